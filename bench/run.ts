@@ -1,0 +1,9 @@
+// `npm run bench`: each benchmark prints its figures beside a reference, as plain lines.
+// Add a benchmark as a module with a default async function and list it here.
+const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void> }> }[] = [];
+
+for (const bench of BENCHES) {
+  console.log(`# ${bench.name}`);
+  await (await bench.load()).default();
+}
+if (BENCHES.length === 0) console.log('no benchmarks yet');

@@ -1,0 +1,5 @@
+// pt dictionary: Spanish source text -> translation. One file per area; add yours here.
+import { merge } from '../core/merge.ts';
+import core from './core.ts';
+
+export const PT = merge([core]);

@@ -1,0 +1,56 @@
+// First step of `npm start`, `npm test` and friends: plain Node, no dependencies.
+// Installs node modules when they are missing or older than the lock file, and the
+// Debian packages the app and its tests call (as root), else says what to install.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const quiet = process.argv.includes('--quiet');
+
+// Debian package -> the program that shows it is there.
+const DEBIAN = [
+  ['chromium', 'chromium'],
+  ['poppler-utils', 'pdftoppm'],
+  ['ffmpeg', 'ffmpeg'],
+];
+
+function log(line) {
+  if (!quiet) process.stderr.write(line + '\n');
+}
+
+function modulesStale() {
+  const marker = join(root, 'node_modules', '.package-lock.json');
+  if (!existsSync(marker)) return true;
+  return statSync(marker).mtimeMs < statSync(join(root, 'package-lock.json')).mtimeMs;
+}
+
+function hasProgram(name) {
+  return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+}
+
+if (modulesStale()) {
+  log('setup: installing node modules (npm ci)');
+  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+}
+
+if (process.platform === 'linux') {
+  const missing = DEBIAN.filter(([, program]) => !hasProgram(program)).map(([pkg]) => pkg);
+  if (missing.length > 0) {
+    const isRoot = process.getuid?.() === 0;
+    if (isRoot && hasProgram('apt-get')) {
+      log(`setup: installing ${missing.join(' ')}`);
+      const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+      execFileSync('apt-get', ['update'], { stdio: 'inherit', env });
+      execFileSync('apt-get', ['install', '-y', '--no-install-recommends', ...missing], {
+        stdio: 'inherit',
+        env,
+      });
+    } else {
+      process.stderr.write(
+        `setup: please install these Debian packages: sudo apt-get install ${missing.join(' ')}\n`,
+      );
+    }
+  }
+}

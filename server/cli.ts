@@ -1,0 +1,32 @@
+// `npm run server -- --port P --config-dir DIR [--root FOLDER]`: the local server alone.
+import { parseArgs } from 'node:util';
+import { servePages } from './core/pages.ts';
+import { startServer } from './core/start.ts';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: '47321' },
+    'config-dir': { type: 'string' },
+    root: { type: 'string' },
+  },
+});
+
+const port = Number(values.port);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`bad --port: ${values.port}`);
+  process.exit(2);
+}
+
+startServer({
+  port,
+  fallbackPort: true,
+  configDir: values['config-dir'],
+  initialRoot: values.root,
+  frontend: servePages(),
+}).then(
+  ({ url }) => process.stdout.write(url + '\n'),
+  (err) => {
+    console.error(err);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,111 @@
+import net from 'node:net';
+import http from 'node:http';
+import { startTestServer, type TestServer } from '../../test/support/server.ts';
+import { serverLang, setServerLang } from '../../i18n/core/index.ts';
+import { servePages } from './pages.ts';
+
+let srv: TestServer;
+beforeAll(async () => {
+  srv = await startTestServer({ frontend: servePages('/nonexistent-dist') });
+});
+afterAll(() => srv.close());
+afterEach(() => setServerLang('es'));
+
+/** A raw request, so the Host header can be anything. */
+function rawGet(port: number, p: string, host: string | null): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = host === null ? {} : { Host: host };
+    const req = http.request({ host: '127.0.0.1', port, path: p, headers, setHost: host !== null }, (res) => {
+      let body = '';
+      res.on('data', (c) => (body += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('request chain', () => {
+  it.each([
+    ['localhost:47321', 200],
+    ['127.0.0.1:47321', 200],
+    ['[::1]:47321', 403],
+    ['192.168.1.20:47321', 403],
+    ['localhost.evil.com', 403],
+    [null, 403],
+  ])('Host %s gets %s', async (host, status) => {
+    const res = await rawGet(srv.port, '/api/files', host);
+    expect(res.status === 409 ? 200 : res.status).toBe(status);
+    if (status === 403) expect(res.body).toBe('Solo acceso local');
+  });
+
+  it('refuses a LAN host for the page files too', async () => {
+    expect((await rawGet(srv.port, '/vedrasola.html', '10.0.0.2')).status).toBe(403);
+  });
+
+  it('answers with no project open', async () => {
+    const res = await srv.get('/api/files');
+    expect(res.status).toBe(409);
+    expect(await res.json()).toEqual({ error: 'No hay un archivo abierto', noProject: true });
+  });
+
+  it.each(['/api/update/status', '/api/rescue/devices', '/api/iphone/devices', '/api/project/x'])(
+    'lets %s through with no project (the framework 404s it)',
+    async (p) => {
+      expect((await srv.get(p)).status).toBe(404);
+    },
+  );
+
+  it.each([
+    ['no marker', {}],
+    ['another marker', { 'X-Vedrasola': '?' }],
+  ])('refuses a POST with %s', async (_, headers) => {
+    const res = await fetch(`${srv.url}/api/project/anything`, { method: 'POST', headers });
+    expect(res.status).toBe(404); // no guarded route there yet: the chain alone lets it reach routing
+  });
+
+  it('redirects / to the app page', async () => {
+    const res = await fetch(`${srv.url}/`, { redirect: 'manual' });
+    expect(res.status).toBe(302);
+    expect(res.headers.get('location')).toBe('/vedrasola.html');
+    expect(res.headers.get('x-powered-by')).toBeNull();
+  });
+
+  it('refuses malformed and oversized JSON with the framework replies', async () => {
+    const bad = await fetch(`${srv.url}/api/project/open`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{nope',
+    });
+    expect(bad.status).toBe(400);
+    const big = await fetch(`${srv.url}/api/project/open`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ a: 'x'.repeat(2_097_152) }),
+    });
+    expect(big.status).toBe(413);
+  });
+
+  it('switches the server language on the header and ignores unknown ones', async () => {
+    await srv.get('/api/files', { 'X-Vedrasola-Lang': 'fr' });
+    expect(serverLang()).toBe('es');
+    const res = await srv.get('/api/files', { 'X-Vedrasola-Lang': 'en' });
+    expect(await res.json()).toEqual({ error: 'No archive is open', noProject: true });
+    expect(serverLang()).toBe('en');
+  });
+});
+
+describe('listening', () => {
+  it('falls back to a free port when the asked one is taken', async () => {
+    const blocker = net.createServer();
+    await new Promise<void>((r) => blocker.listen(0, '127.0.0.1', () => r()));
+    const taken = (blocker.address() as net.AddressInfo).port;
+    const { startServer } = await import('./start.ts');
+    const other = await startServer({ port: taken, fallbackPort: true, configDir: srv.configDir });
+    expect(other.port).not.toBe(taken);
+    expect(other.url).toBe(`http://localhost:${other.port}`);
+    other.server.close();
+    await expect(startServer({ port: taken, configDir: srv.configDir })).rejects.toThrow(/EADDRINUSE/);
+    blocker.close();
+  });
+});

@@ -1,0 +1,55 @@
+// The request chain every request passes, in this order: host, JSON body, language,
+// lock, project. Routes come after it; POST routes put `guard` first.
+import express, { type NextFunction, type Request, type Response } from 'express';
+import { asLang, serverLang, tr } from '../../i18n/core/index.ts';
+import { lockBlocks } from '../lock/index.ts';
+import { switchServerLang } from './lang-switch.ts';
+import { state } from './state.ts';
+
+/** The one-character value every POST of the page's client carries in `X-Vedrasola`. */
+export const POST_MARKER = '1';
+
+export const OPEN_ROUTES: ReadonlySet<string> = new Set(['/api/app', '/api/lock/unlock', '/api/projects']);
+
+export const appLevel = (path: string): boolean =>
+  path.startsWith('/api/update') || path.startsWith('/api/report');
+
+const NO_PROJECT_PREFIXES = ['/api/project', '/api/rescue', '/api/iphone'];
+
+export const JSON_LIMIT = 2_097_152;
+
+/** Mount path plus path, no query: what the chain tests. */
+export const testedPath = (req: Request): string => req.baseUrl + req.path;
+
+export function localHostOnly(req: Request, res: Response, next: NextFunction): void {
+  const host = (req.headers.host ?? '').split(':')[0];
+  if (host === 'localhost' || host === '127.0.0.1') return next();
+  res.status(403).type('text/plain').send(tr('Solo acceso local'));
+}
+
+export const jsonBody = express.json({ limit: JSON_LIMIT });
+
+export function langHeaderMiddleware(req: Request, _res: Response, next: NextFunction): void {
+  const lang = asLang(req.get('X-Vedrasola-Lang'));
+  if (lang && lang !== serverLang()) switchServerLang(lang);
+  next();
+}
+
+export function lockMiddleware(req: Request, res: Response, next: NextFunction): void {
+  const p = testedPath(req);
+  if (OPEN_ROUTES.has(p) || appLevel(p) || !lockBlocks(req)) return next();
+  res.status(401).json({ error: tr('Archivo bloqueado'), locked: true });
+}
+
+export function projectRequiredMiddleware(req: Request, res: Response, next: NextFunction): void {
+  const p = testedPath(req);
+  if (state.root !== null || OPEN_ROUTES.has(p) || appLevel(p)) return next();
+  if (NO_PROJECT_PREFIXES.some((prefix) => p.startsWith(prefix))) return next();
+  res.status(409).json({ error: tr('No hay un archivo abierto'), noProject: true });
+}
+
+/** Stands first on every POST route. */
+export function guard(req: Request, res: Response, next: NextFunction): void {
+  if (req.get('X-Vedrasola') === POST_MARKER) return next();
+  res.status(403).json({ error: tr('Petición no permitida') });
+}

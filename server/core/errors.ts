@@ -1,0 +1,51 @@
+// Codes travel; sentences are made at the edge. Helpers throw new Error('CODE'); this table
+// gives each code its status and Spanish sentence, translated into the server language.
+import type { NextFunction, Request, Response } from 'express';
+import { msg, tr } from '../../i18n/core/index.ts';
+
+const ANSWERS = new Map<string, [number, string]>([
+  ['BAD_REQUEST', [400, msg('Petición no válida')]],
+  ['NOT_FOUND', [404, msg('No encontrado')]],
+  ['BUSY', [409, msg('Hay otra tarea en curso')]],
+  ['NO_PROJECT', [409, msg('No hay un archivo abierto')]],
+]);
+
+/** Lets a module add the codes its helpers throw. */
+export function registerAnswers(entries: Iterable<[string, [number, string]]>): void {
+  for (const [code, answer] of entries) ANSWERS.set(code, answer);
+}
+
+/** An error that carries its own status and sentence (already in Spanish source form). */
+export class ApiFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly sentence: string,
+    readonly extra: Readonly<Record<string, unknown>> = {},
+  ) {
+    super(sentence);
+  }
+}
+
+/** Throws an error the answer table turns into `{error}` with the given status. */
+export function fail(status: number, sentence: string, extra?: Record<string, unknown>): never {
+  throw new ApiFailure(status, sentence, extra);
+}
+
+export function answerError(err: unknown, _req: Request, res: Response, next: NextFunction): void {
+  if (res.headersSent) return next(err);
+  // The body parser's own refusals (400 bad JSON, 413 too large) keep the framework's reply.
+  const type = (err as { type?: unknown } | null)?.type;
+  if (typeof type === 'string' && type.startsWith('entity.')) return next(err);
+  if (err instanceof ApiFailure) {
+    res.status(err.status).json({ error: tr(err.sentence), ...err.extra });
+    return;
+  }
+  const code = err instanceof Error ? err.message : '';
+  const answer = ANSWERS.get(code);
+  if (!answer) {
+    console.error('request failed:', err);
+    res.status(500).json({ error: tr('Ocurrió un error inesperado') });
+    return;
+  }
+  res.status(answer[0]).json({ error: tr(answer[1]) });
+}

@@ -1,0 +1,2 @@
+/** Records console errors and warnings for the support report. */
+export function installErrorLog(): void {}

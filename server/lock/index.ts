@@ -1,0 +1,7 @@
+// Archive lock: the request chain asks whether the open project is locked for a request.
+import type { Request } from 'express';
+
+/** True when the open project has a lock and the request carries no valid session. */
+export function lockBlocks(_req: Request): boolean {
+  return false;
+}

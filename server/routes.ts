@@ -1,0 +1,12 @@
+// Every module's routes, registered on the app after the chain when this file loads.
+// Add your module's `register` to the list.
+import type { Express } from 'express';
+import { app } from './core/app.ts';
+import { answerError } from './core/errors.ts';
+
+const MODULES: ((app: Express) => void)[] = [];
+
+for (const register of MODULES) register(app);
+app.use('/api', answerError);
+
+export { app };
