@@ -5,3 +5,9 @@ import type { Request } from 'express';
 export function lockBlocks(_req: Request): boolean {
   return false;
 }
+
+/** Ends every unlock session (a project was opened or closed). */
+export function endSessions(): void {}
+
+/** Loads the lock record of a project root (none yet). */
+export async function loadLock(_root: string): Promise<void> {}
