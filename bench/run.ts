@@ -7,3 +7,5 @@ for (const bench of BENCHES) {
   await (await bench.load()).default();
 }
 if (BENCHES.length === 0) console.log('no benchmarks yet');
+
+export {};
