@@ -96,14 +96,15 @@ function toDict(src: Record<string, unknown>, keep: (v: unknown) => boolean): Di
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
-const DICT_VALUE: ReadonlyMap<string, (v: unknown) => boolean> = new Map([
+type Check = (v: unknown) => boolean;
+const DICT_VALUE: ReadonlyMap<string, Check> = new Map<string, Check>([
   ['tags', (v: unknown) => Array.isArray(v) && v.every(isText)],
   ['notes', isText],
   ['aliases', isText],
   ['docTypes', isText],
   ['personLinks', isText],
 ]);
-const LIST_VALUE: ReadonlyMap<string, (v: unknown) => boolean> = new Map([
+const LIST_VALUE: ReadonlyMap<string, Check> = new Map<string, Check>([
   ['favs', isText],
   ['dismissedSuggestions', isText],
   ['saved', isPlainObject],
