@@ -3,13 +3,55 @@
 
 export const nfc = (text: string): string => text.normalize('NFC');
 
-const NON_ASCII = /[^\x00-\x7f]/;
 const MARKS = /[\u0300-\u036f]/g;
 
-/** NFD, combining marks U+0300..U+036F removed, lower case. ASCII text skips the normalisation. */
+const foldSlow = (text: string): string => text.normalize('NFD').replace(MARKS, '').toLowerCase();
+
+// Characters whose fold does not depend on their neighbours (no combining mark, no final
+// sigma): Latin letters, punctuation, currency signs, symbols, dingbats and emoji. A text made
+// only of them folds one character at a time, without the normalisation pass.
+// FOLD_KIND: 0 needs the full fold, 1 folds to its own lower case, 2 is replaced by FOLD_TO.
+const FOLD_KIND = new Uint8Array(0x10000);
+const FOLD_TO: string[] = [];
+for (let c = 0; c < 0x80; c++) FOLD_KIND[c] = 1;
+for (const [from, to] of [
+  [0x80, 0x300],
+  [0x2002, 0x2070],
+  [0x20a0, 0x20d0],
+  [0x2600, 0x27c0],
+  [0xfe0f, 0xfe10], // the emoji variation selector: a mark, but a starter
+  [0xd83c, 0xd83f], // high halves of U+1F000..U+1FBFF (emoji), which fold to themselves
+  [0xdc00, 0xe000],
+]) {
+  for (let c = from; c < to; c++) {
+    const ch = String.fromCharCode(c);
+    const decomposed = ch.normalize('NFD');
+    if (c !== 0xfe0f && /\p{M}/u.test(decomposed[0])) continue;
+    const folded = foldSlow(ch);
+    if (folded === ch.toLowerCase()) FOLD_KIND[c] = 1;
+    else {
+      FOLD_KIND[c] = 2;
+      FOLD_TO[c] = folded;
+    }
+  }
+}
+
+/** NFD, combining marks U+0300..U+036F removed, lower case. Common texts skip the normalisation. */
 export function fold(text: string): string {
-  if (!NON_ASCII.test(text)) return text.toLowerCase();
-  return text.normalize('NFD').replace(MARKS, '').toLowerCase();
+  const n = text.length;
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) continue;
+    const kind = FOLD_KIND[c];
+    if (kind === 0) return foldSlow(text);
+    if (kind === 2) {
+      out += text.slice(from, i) + FOLD_TO[c];
+      from = i + 1;
+    }
+  }
+  return (from === 0 ? text : out + text.slice(from)).toLowerCase();
 }
 
 const pad2 = (n: number): string => (n < 10 ? '0' + n : String(n));
