@@ -4,7 +4,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { asLang, serverLang, tr } from '../../i18n/core/index.ts';
 import { lockBlocks } from '../lock/index.ts';
 import { switchServerLang } from './lang-switch.ts';
-import { state } from './state.ts';
+import { ROOT } from './state.ts';
 
 /** The one-character value every POST of the page's client carries in `X-Vedrasola`. */
 export const POST_MARKER = '1';
@@ -43,7 +43,7 @@ export function lockMiddleware(req: Request, res: Response, next: NextFunction):
 
 export function projectRequiredMiddleware(req: Request, res: Response, next: NextFunction): void {
   const p = testedPath(req);
-  if (state.root !== null || OPEN_ROUTES.has(p) || appLevel(p)) return next();
+  if (ROOT !== '' || OPEN_ROUTES.has(p) || appLevel(p)) return next();
   if (NO_PROJECT_PREFIXES.some((prefix) => p.startsWith(prefix))) return next();
   res.status(409).json({ error: tr('No hay un archivo abierto'), noProject: true });
 }

@@ -1,13 +1,133 @@
-// Opening projects and the recent list; the request chain and start-up call these.
-import { existsSync } from 'node:fs';
-import { state } from './state.ts';
+// Opening and closing the project, and the reset that empties all per-project state.
+// Opens and closes run one at a time, so two overlapping requests never mix their steps.
+import { mkdir, stat, unlink, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { tr } from '../../i18n/core/index.ts';
+import { resetChats } from '../chat/index.ts';
+import { sigCache } from '../doctypes/index.ts';
+import { findingsCache } from '../findings/index.ts';
+import { stopLabels } from '../labels/index.ts';
+import { endSessions, loadLock } from '../lock/index.ts';
+import { stopOcr } from '../ocrjob/index.ts';
+import { paymentsCache } from '../payments/index.ts';
+import { personCache } from '../people/index.ts';
+import { stopVoice } from '../voicejob/index.ts';
+import { loadConfig, saveConfig, withRecent } from './config.ts';
+import { resetDates } from './dates.ts';
+import { clearIndex } from './entries.ts';
+import { loadMeta, resetMeta, storePlaces } from './meta.ts';
+import { loadScanCache, scanRoot } from './scan.ts';
+import {
+  MAC_CACHE,
+  META_DIR,
+  ROOT,
+  bumpDataVersion,
+  bumpGen,
+  clearRoot,
+  projectName,
+  scan,
+  setCacheDir,
+  setRoot,
+  setScannedAt,
+} from './state.ts';
+import { resetTextLayers } from './text-layers.ts';
+
+/** Empties all per-project state in one synchronous step. Paths, `metaVersion` and job records stay. */
+export function resetState(): void {
+  bumpGen();
+  bumpDataVersion();
+  // The PDF-text job is not stopped: its stop test sees the new generation at its next file.
+  stopOcr();
+  stopVoice();
+  stopLabels();
+  clearIndex();
+  resetTextLayers();
+  resetDates();
+  resetChats();
+  setScannedAt(0);
+  scan.running = false;
+  scan.done = 0;
+  scan.error = '';
+  paymentsCache.version = -1;
+  paymentsCache.list = [];
+  findingsCache.version = -1;
+  findingsCache.list = [];
+  sigCache.clear();
+  personCache.clear();
+  resetMeta();
+  endSessions();
+}
+
+/** The cache probe: the drive's cache folder when it can be written, else the per-user one. Never fails. */
+export async function initCacheDir(): Promise<void> {
+  const dir = path.join(META_DIR, 'cache');
+  const probe = path.join(dir, '.prueba');
+  try {
+    await mkdir(dir, { recursive: true });
+    await writeFile(probe, 'ok');
+    await unlink(probe);
+    setCacheDir(dir);
+  } catch {
+    setCacheDir(MAC_CACHE);
+    await mkdir(MAC_CACHE, { recursive: true }).catch(() => {});
+  }
+}
+
+const errText = (err: unknown): string => (err instanceof Error ? err.message : String(err));
+
+let queue: Promise<unknown> = Promise.resolve();
+
+/** Runs `task` after every open or close asked before it. */
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task);
+  queue = run.catch(() => {});
+  return run;
+}
+
+/** Opens a folder as the project. Fails with a translated sentence when the folder is not there. */
+export function openProject(root: string): Promise<void> {
+  return serial(() => open(root));
+}
+
+async function open(root: string): Promise<void> {
+  const abs = path.resolve(root);
+  const st = await stat(abs).catch(() => null);
+  if (!st?.isDirectory()) throw new Error(tr('La carpeta no existe o no está conectada'));
+  resetState();
+  setRoot(abs);
+  await initCacheDir();
+  await loadLock(ROOT);
+  await loadMeta(storePlaces(META_DIR, MAC_CACHE));
+  await rememberOpened(ROOT);
+  if (!(await loadScanCache())) scanRoot().catch((err) => console.error('scan failed:', err));
+}
+
+/** Puts the root at the head of the recent list and makes it the last project. Best effort. */
+async function rememberOpened(root: string): Promise<void> {
+  try {
+    const cfg = loadConfig();
+    const row = { root, name: projectName(root), lastOpened: Date.now() };
+    await saveConfig({ ...cfg, recent: withRecent(cfg.recent, row), lastRoot: root });
+  } catch (err) {
+    // The project opens all the same; only the recent list misses this opening.
+    console.warn('could not write config.json:', errText(err));
+  }
+}
+
+/** Closes the project: reset, no root, `lastRoot` forgotten (the recent list stays). */
+export function closeProject(): Promise<void> {
+  return serial(async () => {
+    resetState();
+    clearRoot();
+    const cfg = loadConfig();
+    if (cfg.lastRoot === undefined) return;
+    delete cfg.lastRoot;
+    // The project is closed all the same; only the next start may open it again.
+    await saveConfig(cfg).catch((err) => console.warn('could not write config.json:', errText(err)));
+  });
+}
 
 /** The last project of config.json, or null. */
 export function lastProject(): string | null {
-  return null;
-}
-
-export async function openProject(root: string): Promise<void> {
-  if (!existsSync(root)) throw new Error('NOT_FOUND');
-  state.root = root;
+  return loadConfig().lastRoot || null;
 }

@@ -1,0 +1,49 @@
+// `config.json` in the configuration folder: the recent projects and the last one opened.
+// Members other than these two stay as read and are written back unchanged.
+import path from 'node:path';
+import { writeFileAtomic } from '../util/atomic.ts';
+import { isRecord, readJsonRecordSync } from '../util/json-file.ts';
+import { settings } from './settings.ts';
+
+export interface RecentProject {
+  root: string;
+  name: string;
+  lastOpened: number;
+}
+
+export interface Config {
+  recent: RecentProject[];
+  lastRoot?: string;
+  [other: string]: unknown;
+}
+
+export const MAX_RECENT = 12;
+
+export const configPath = (): string => path.join(settings.configDir, 'config.json');
+
+const isRecent = (v: unknown): v is RecentProject =>
+  isRecord(v) &&
+  typeof v.root === 'string' &&
+  v.root !== '' &&
+  typeof v.name === 'string' &&
+  typeof v.lastOpened === 'number';
+
+/** The record; a missing, unreadable or damaged file gives `{recent: []}`. */
+export function loadConfig(): Config {
+  const record = readJsonRecordSync(configPath());
+  if (!record) return { recent: [] };
+  const recent = Array.isArray(record.recent) ? record.recent.filter(isRecent) : [];
+  const cfg: Config = { ...record, recent };
+  if (typeof cfg.lastRoot !== 'string') delete cfg.lastRoot;
+  return cfg;
+}
+
+/** Writes the whole record (indent of one space), creating the folder. */
+export async function saveConfig(cfg: Readonly<Config>): Promise<void> {
+  await writeFileAtomic(configPath(), JSON.stringify(cfg, null, 1));
+}
+
+/** `recent` with `row` at its head, the other roots after it (exact comparison), at most 12. */
+export function withRecent(recent: readonly RecentProject[], row: RecentProject): RecentProject[] {
+  return [row, ...recent.filter((r) => r.root !== row.root)].slice(0, MAX_RECENT);
+}

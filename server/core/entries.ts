@@ -1,0 +1,229 @@
+// The index of the open project: one FileEntry per file, in scan order, and the lookups built
+// from it. Position i in `entries` keys `canon` and `hay`. Rebuilt whole by `rebuildIndexes`;
+// emptied by the project reset. Importers read these live bindings.
+import { fold } from '../util/text.ts';
+import { bumpDataVersion } from './state.ts';
+import { getText } from './text-layers.ts';
+
+export type Kind = 'image' | 'video' | 'audio' | 'pdf' | 'doc' | 'sheet' | 'text' | 'archive' | 'other';
+export type DateSrc = 'name' | 'exif' | 'text' | 'chat' | 'file';
+
+export interface FileEntry {
+  /** Path below the root, "/" separators, NFC; unique. */
+  rel: string;
+  name: string;
+  /** rel of the containing folder; "" at the root. */
+  dir: string;
+  ext: string;
+  kind: Kind;
+  size: number;
+  /** Modification time in ms as the file system gives it (may carry a fraction). */
+  mtime: number;
+  date: number;
+  dateSrc: DateSrc;
+}
+
+export interface DirStat {
+  files: number;
+  size: number;
+}
+
+const KINDS: readonly [Kind, string][] = [
+  ['image', 'jpg jpeg png webp gif heic'],
+  ['video', 'mp4 mov 3gp'],
+  ['audio', 'opus m4a mp3 aac ogg'],
+  ['pdf', 'pdf'],
+  ['doc', 'doc docx pages rtf'],
+  ['sheet', 'xlsx xlsm xls csv numbers'],
+  ['text', 'txt vcf xml py swift tsv json md'],
+  ['archive', 'zip'],
+];
+
+export const KIND_BY_EXT: ReadonlyMap<string, Kind> = new Map(
+  KINDS.flatMap(([kind, exts]) => exts.split(' ').map((ext) => [ext, kind] as const)),
+);
+
+export const kindOf = (ext: string): Kind => KIND_BY_EXT.get(ext) ?? 'other';
+
+const DERIVED_PREFIXES = ['Selecciones/', 'Expedientes/', 'Comprobantes encontrados/', 'Entregables/'];
+
+/** Copies and outputs the application made: they lose the canonical tie to their originals. */
+export const isDerived = (rel: string): boolean => DERIVED_PREFIXES.some((p) => rel.startsWith(p));
+
+/** The application's own outputs, left out of most text jobs and of the analysis. */
+export const GENERATED = (rel: string): boolean =>
+  rel.startsWith('Entregables/') || rel.startsWith('Expedientes/');
+
+/** The group key of identical copies: name and size. */
+export const fileKey = (e: Readonly<FileEntry>): string => `${e.name}|${e.size}`;
+
+export let entries: FileEntry[] = [];
+/** rel -> position */
+export let byRel = new Map<string, number>();
+/** name -> positions, in list order */
+export let byName = new Map<string, number[]>();
+/** folder rel -> files and bytes at any depth below it; "" is the whole project. */
+export let dirStats = new Map<string, DirStat>([['', { files: 0, size: 0 }]]);
+/** per position: 1 for the one canonical copy of its group */
+export let canon = new Uint8Array(0);
+/** per position: the folded search text */
+export let hay: string[] = [];
+
+/** Replaces the entry list; lookups are stale until `rebuildIndexes`. */
+export function setEntries(list: FileEntry[]): void {
+  entries = list;
+}
+
+/** Empties the index (project reset). */
+export function clearIndex(): void {
+  entries = [];
+  byRel = new Map();
+  byName = new Map();
+  dirStats = new Map([['', { files: 0, size: 0 }]]);
+  canon = new Uint8Array(0);
+  hay = [];
+}
+
+export const entryByRel = (rel: string): FileEntry | undefined => {
+  const i = byRel.get(rel);
+  return i === undefined ? undefined : entries[i];
+};
+
+const searchText = (e: FileEntry, text: string): string =>
+  fold(text ? e.name + ' ' + e.rel + ' ' + text : e.name + ' ' + e.rel);
+
+/** Refolds one entry's search text after its best text changed. */
+export function refold(i: number): void {
+  const e = entries[i];
+  if (e) hay[i] = searchText(e, getText(e.rel));
+}
+
+/** Rebuilds `byRel`, `byName`, `dirStats`, `canon` and `hay` from `entries`, then bumps the data version. */
+export function rebuildIndexes(): void {
+  const list = entries;
+  const n = list.length;
+  const rels = new Map<string, number>();
+  const names = new Map<string, number[]>();
+  const own = new Map<string, DirStat>();
+  const folded: string[] = new Array(n);
+  const hasText = new Uint8Array(n);
+  let lastDir: string | null = null;
+  let lastStat: DirStat = { files: 0, size: 0 };
+  for (let i = 0; i < n; i++) {
+    const e = list[i];
+    rels.set(e.rel, i);
+    const same = names.get(e.name);
+    if (same) same.push(i);
+    else names.set(e.name, [i]);
+    // Entries of one folder come together: one lookup per run of them.
+    if (e.dir !== lastDir) {
+      lastDir = e.dir;
+      let stat = own.get(e.dir);
+      if (!stat) own.set(e.dir, (stat = { files: 0, size: 0 }));
+      lastStat = stat;
+    }
+    lastStat.files++;
+    lastStat.size += e.size;
+    const text = getText(e.rel);
+    if (text) hasText[i] = 1;
+    folded[i] = searchText(e, text);
+  }
+
+  // Each folder's own counts go to it and to every folder above it, once per folder.
+  const stats = new Map<string, DirStat>([['', { files: 0, size: 0 }]]);
+  for (const [dir, { files, size }] of own) {
+    let at = dir;
+    for (;;) {
+      let stat = stats.get(at);
+      if (!stat) stats.set(at, (stat = { files: 0, size: 0 }));
+      stat.files += files;
+      stat.size += size;
+      if (at === '') break;
+      const cut = at.lastIndexOf('/');
+      at = cut < 0 ? '' : at.slice(0, cut);
+    }
+  }
+
+  const winners = new Uint8Array(n);
+  for (const group of names.values()) {
+    if (group.length === 1) {
+      winners[group[0]] = 1;
+      continue;
+    }
+    // Same name: the best of each size wins.
+    const best = new Map<number, number>();
+    for (const i of group) {
+      const size = list[i].size;
+      const j = best.get(size);
+      if (j === undefined || beats(i, j, hasText)) best.set(size, i);
+    }
+    for (const i of best.values()) winners[i] = 1;
+  }
+
+  byRel = rels;
+  byName = names;
+  dirStats = stats;
+  canon = winners;
+  hay = folded;
+  bumpDataVersion();
+}
+
+/** Canonical rule: a copy with text, then one outside the derived folders, then the smaller rel. */
+function beats(i: number, j: number, hasText: Uint8Array): boolean {
+  const a = entries[i];
+  const b = entries[j];
+  const sa = (hasText[i] ? 0 : 2) + (isDerived(a.rel) ? 1 : 0);
+  const sb = (hasText[j] ? 0 : 2) + (isDerived(b.rel) ? 1 : 0);
+  return sa !== sb ? sa < sb : a.rel < b.rel;
+}
+
+/** Origin label of a folder rel: "Enviado por <name>", "Enviados", "Recibidos" or "". */
+export function originOf(dirRel: string): string {
+  if (!dirRel) return '';
+  const segments = dirRel.split('/');
+  for (const seg of segments) {
+    if (seg.length > 12 && seg.slice(0, 12).toLowerCase() === 'enviado por ') {
+      const name = seg.slice(12).trim();
+      if (name) return 'Enviado por ' + name;
+    }
+  }
+  if (segments.some((s) => SENT.test(s))) return 'Enviados';
+  if (segments.some((s) => RECEIVED.test(s))) return 'Recibidos';
+  return '';
+}
+
+const SENT = /(?:^|\s)(?:enviados|enviadas|sent)$/i;
+const RECEIVED = /(?:^|\s)(?:recibidos|recibidas|received)$/i;
+
+const WA_NAME = /(?:IMG|VID|DOC|PTT|AUD|STK|AUDIO|PHOTO|VIDEO)-(\d{4})(\d{2})(\d{2})-WA/i;
+const ISO_START = /^(\d{4})-(\d{2})-(\d{2})(?![A-Za-z0-9_])/;
+const STAMP = /(\d{4})-(\d{2})-(\d{2})-\d{2}-\d{2}-\d{2}/;
+
+/** Local noon (ms) of a date written in a file name, or null. */
+export function dateFromName(name: string): number | null {
+  if (name.indexOf('-') < 0) return null;
+  const m = WA_NAME.exec(name) ?? ISO_START.exec(name) ?? STAMP.exec(name);
+  if (!m) return null;
+  const y = Number(m[1]);
+  const mo = Number(m[2]);
+  const d = Number(m[3]);
+  if (y < 2000 || y > 2100 || mo < 1 || mo > 12 || d < 1 || d > 31) return null;
+  // A day past the month's end moves into the next month, as the calendar does.
+  return new Date(y, mo - 1, d, 12).getTime();
+}
+
+const extCache = new Map<string, string>();
+
+/** Extension of a name without the dot, lower case; "" when none. */
+export function extOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  if (dot < 0 || dot === name.length - 1) return '';
+  const raw = name.slice(dot + 1);
+  let ext = extCache.get(raw);
+  if (ext === undefined) {
+    ext = raw.toLowerCase();
+    // Shares one string per spelling; unbounded names are not kept.
+    if (extCache.size < 4096) extCache.set(raw, ext);
+  }
+  return ext;
+}

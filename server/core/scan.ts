@@ -1,0 +1,364 @@
+// The scan of the open project, its cache `escaneo.json`, the text-index files and the index
+// steps that run after every scan or cache load. Stale work is told apart by the generation:
+// a scan or load started under another `gen` never installs its result or writes a cache.
+import { stat as statCb, type Dirent, type Stats } from 'node:fs';
+import { open, readdir, readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { HANDOFF_NAMES, INSTALL_DIRS } from '../entrega/index.ts';
+import { isInside, toRel } from '../platform/index.ts';
+import { loadChats } from '../chat/index.ts';
+import { isRecord } from '../util/json-file.ts';
+import { writeFileAtomic } from '../util/atomic.ts';
+import { nfc } from '../util/text.ts';
+import { refreshDates } from './dates.ts';
+import {
+  byName,
+  byRel,
+  dateFromName,
+  entries,
+  extOf,
+  kindOf,
+  rebuildIndexes,
+  setEntries,
+  type DateSrc,
+  type FileEntry,
+} from './entries.ts';
+import { CACHE_DIR, ROOT, gen, scan, scannedAt, setScannedAt } from './state.ts';
+import {
+  loadLabelResults,
+  loadOcrResults,
+  loadVoiceResults,
+  setTextIndex,
+  startLabels,
+  startPdfIndex,
+} from './text-layers.ts';
+
+export const SCAN_CACHE = 'escaneo.json';
+/** Files whose status is read together. */
+const GROUP = 64;
+
+const NON_ASCII = /[^\x00-\x7f]/;
+/** NFC, skipping the normaliser for plain ASCII names (most of a drive). */
+const nfcName = (name: string): string => (NON_ASCII.test(name) ? nfc(name) : name);
+
+/** "pdf", "zip", "jpg" or "png" from the first bytes of a file; "" for anything else or a read failure. */
+export async function sniffExt(file: string): Promise<string> {
+  let handle;
+  try {
+    handle = await open(file, 'r');
+    const buf = Buffer.alloc(8);
+    const { bytesRead } = await handle.read(buf, 0, 8, 0);
+    return sniffBytes(buf.subarray(0, bytesRead));
+  } catch {
+    return '';
+  } finally {
+    await handle?.close().catch(() => {});
+  }
+}
+
+export function sniffBytes(b: Uint8Array): string {
+  if (b.length >= 4 && b[0] === 0x25 && b[1] === 0x50 && b[2] === 0x44 && b[3] === 0x46) return 'pdf';
+  if (b.length >= 2 && b[0] === 0x50 && b[1] === 0x4b) return 'zip';
+  if (b.length >= 2 && b[0] === 0xff && b[1] === 0xd8) return 'jpg';
+  if (b.length >= 4 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return 'png';
+  return '';
+}
+
+function makeEntry(name: string, dir: string, ext: string, st: Stats): FileEntry {
+  const named = dateFromName(name);
+  return {
+    rel: dir ? dir + '/' + name : name,
+    name,
+    dir,
+    ext,
+    kind: kindOf(ext),
+    size: st.size,
+    mtime: st.mtimeMs,
+    date: named ?? st.mtimeMs,
+    dateSrc: named === null ? 'file' : 'name',
+  };
+}
+
+/**
+ * Reads the status of names[from..to) together; entries go to `out` in the order the reads
+ * finish. One promise per group, not per file.
+ */
+function readGroup(
+  base: string,
+  dir: string,
+  names: readonly string[],
+  from: number,
+  to: number,
+  out: FileEntry[],
+  g: number,
+): Promise<void> {
+  return new Promise((resolve) => {
+    let left = to - from;
+    const finish = () => {
+      if (--left === 0) resolve();
+    };
+    for (let i = from; i < to; i++) {
+      const raw = names[i];
+      const file = base + raw;
+      statCb(file, (err, st) => {
+        if (err || gen !== g) return finish();
+        const name = nfcName(raw);
+        const ext = extOf(name);
+        if (ext) {
+          out.push(makeEntry(name, dir, ext, st));
+          scan.done++;
+          return finish();
+        }
+        sniffExt(file).then((sniffed) => {
+          if (gen === g) {
+            out.push(makeEntry(name, dir, sniffed, st));
+            scan.done++;
+          }
+          finish();
+        }, finish);
+      });
+    }
+  });
+}
+
+/** Walks the tree depth first: a folder's files (in groups), then its subfolders in listing order. */
+async function walk(root: string, g: number): Promise<FileEntry[] | null> {
+  const out: FileEntry[] = [];
+  const stack: { abs: string; rel: string }[] = [{ abs: root, rel: '' }];
+  while (stack.length > 0) {
+    if (gen !== g) return null;
+    const { abs, rel } = stack.pop()!;
+    let listing: Dirent[];
+    try {
+      listing = await readdir(abs, { withFileTypes: true });
+    } catch {
+      continue; // an unlistable folder is skipped with everything below it
+    }
+    const atRoot = rel === '';
+    const files: string[] = [];
+    const folders: string[] = [];
+    for (const d of listing) {
+      const name = d.name;
+      if (name.charCodeAt(0) === 46) continue; // ".": system files, resource forks, our own folder
+      if (d.isFile()) {
+        if (!atRoot || !HANDOFF_NAMES.has(nfcName(name))) files.push(name);
+      } else if (d.isDirectory()) {
+        if (!atRoot || !INSTALL_DIRS.has(nfcName(name))) folders.push(name);
+      } // links, devices and the rest are ignored
+    }
+    const base = abs.endsWith(path.sep) ? abs : abs + path.sep;
+    for (let i = 0; i < files.length; i += GROUP) {
+      await readGroup(base, rel, files, i, Math.min(i + GROUP, files.length), out, g);
+      if (gen !== g) return null;
+    }
+    for (let i = folders.length - 1; i >= 0; i--) {
+      const name = nfcName(folders[i]);
+      stack.push({ abs: base + folders[i], rel: rel ? rel + '/' + name : name });
+    }
+  }
+  return out;
+}
+
+/**
+ * Scans the open project and resolves when done; at once when a scan of this generation
+ * runs. Never rejects: failures land in `scan.error`. The record is marked running before
+ * the first await, so a status poll right after the call already sees it.
+ */
+export function scanRoot(): Promise<void> {
+  if (ROOT === '' || (scan.running && scan.gen === gen)) return Promise.resolve();
+  const g = gen;
+  const root = ROOT;
+  scan.gen = g;
+  scan.running = true;
+  scan.done = 0;
+  scan.error = '';
+  return runScan(root, g);
+}
+
+async function runScan(root: string, g: number): Promise<void> {
+  try {
+    const st = await stat(root);
+    if (!st.isDirectory()) throw new Error(`not a folder: ${root}`);
+    const list = await walk(root, g);
+    if (list === null || gen !== g) return;
+    setEntries(list);
+    setScannedAt(Date.now());
+    await afterLoad(g);
+    if (gen === g) await writeScanCache();
+  } catch (err) {
+    if (gen === g) scan.error = err instanceof Error ? err.message : String(err);
+  } finally {
+    if (scan.gen === g) scan.running = false;
+  }
+}
+
+/** Writes the index to `escaneo.json` in the cache folder, compact, atomically. */
+export async function writeScanCache(): Promise<void> {
+  const body = JSON.stringify({ root: ROOT, scannedAt, entries });
+  await writeFileAtomic(path.join(CACHE_DIR, SCAN_CACHE), body);
+}
+
+const DATE_SRCS: ReadonlySet<string> = new Set<DateSrc>(['name', 'exif', 'text', 'chat', 'file']);
+const IS_WINDOWS = process.platform === 'win32';
+
+/**
+ * A rel that names a place below the root and nothing else: not absolute; no empty, ".",
+ * ".." or dot-led segment; no NUL; on Windows no "\" or ":". The scan cache lives on the
+ * drive, so everything read from it passes this before it is used as a path.
+ */
+export function isSafeRel(rel: unknown, windows: boolean = IS_WINDOWS): rel is string {
+  if (typeof rel !== 'string' || rel === '') return false;
+  let start = 0;
+  const n = rel.length;
+  for (let i = 0; i <= n; i++) {
+    const c = i < n ? rel.charCodeAt(i) : 47;
+    if (c === 47) {
+      if (i === start || rel.charCodeAt(start) === 46) return false;
+      start = i + 1;
+    } else if (c === 0 || (windows && (c === 92 || c === 58))) {
+      return false;
+    }
+  }
+  return true;
+}
+
+const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** Checks every entry of a scan cache in place; false rejects the whole cache. */
+function validEntries(list: unknown[]): list is FileEntry[] {
+  const seen = new Set<string>();
+  for (const item of list) {
+    if (!isRecord(item)) return false;
+    const e = item as Partial<Record<keyof FileEntry, unknown>>;
+    const { rel, name, dir } = e;
+    if (!isSafeRel(rel) || typeof name !== 'string' || typeof dir !== 'string') return false;
+    // name and dir must be the two parts of rel
+    if (dir === '' ? rel !== name : rel.length !== dir.length + 1 + name.length) return false;
+    if (!rel.endsWith(name) || (dir !== '' && (!rel.startsWith(dir) || rel.charCodeAt(dir.length) !== 47)))
+      return false;
+    if (name === '' || name.indexOf('/') >= 0) return false;
+    if (typeof e.ext !== 'string' || !isTime(e.size) || (e.size as number) < 0 || !isTime(e.mtime))
+      return false;
+    if (!isTime(e.date) || typeof e.dateSrc !== 'string' || !DATE_SRCS.has(e.dateSrc)) return false;
+    if (seen.has(rel)) return false;
+    seen.add(rel);
+    e.kind = kindOf(e.ext);
+  }
+  return true;
+}
+
+/** Restores the index from `escaneo.json`; true when used (the index steps have then run). */
+export async function loadScanCache(): Promise<boolean> {
+  const g = gen;
+  const root = ROOT;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(await readFile(path.join(CACHE_DIR, SCAN_CACHE), 'utf8'));
+  } catch {
+    return false;
+  }
+  if (gen !== g || !isRecord(parsed) || !Array.isArray(parsed.entries)) return false;
+  const list: unknown[] = parsed.entries;
+  // A cache written under another path of the same drive is used when it holds entries.
+  if (parsed.root !== root && list.length === 0) return false;
+  if (!validEntries(list)) return false;
+  setEntries(list);
+  setScannedAt(isTime(parsed.scannedAt) ? parsed.scannedAt : 0);
+  try {
+    await afterLoad(g);
+  } catch {
+    return false;
+  }
+  return gen === g;
+}
+
+/**
+ * Adds files the caller has just written into the project (NFC rels, "/" separators). A rel
+ * already indexed is refreshed in place, so no rel is ever listed twice. Fails, changing
+ * nothing, when a file cannot be read.
+ */
+export async function addEntries(rels: readonly string[]): Promise<void> {
+  const g = gen;
+  const root = ROOT;
+  if (root === '') throw new Error('NO_PROJECT');
+  for (const rel of rels) if (!isSafeRel(rel)) throw new Error('BAD_REQUEST');
+  const stats = await Promise.all(rels.map((rel) => stat(path.join(root, ...rel.split('/')))));
+  if (gen !== g) return;
+  const added = new Map<string, FileEntry>();
+  rels.forEach((rel, k) => {
+    const st = stats[k];
+    const cut = rel.lastIndexOf('/');
+    const name = nfc(rel.slice(cut + 1));
+    const dir = cut < 0 ? '' : rel.slice(0, cut);
+    const fresh = makeEntry(name, dir, extOf(name), st);
+    const at = byRel.get(rel);
+    const old = at === undefined ? added.get(rel) : entries[at];
+    if (old) Object.assign(old, fresh);
+    else {
+      entries.push(fresh);
+      added.set(rel, fresh);
+    }
+  });
+  rebuildIndexes();
+}
+
+const TEXT_INDEX = /^indice_texto[\s\S]*\.tsv$/i;
+
+/** Rebuilds the text-index texts and the set of listed rels from the text-index files. */
+export async function loadTextIndexes(): Promise<void> {
+  const g = gen;
+  const root = ROOT;
+  const next = new Map<string, string>();
+  const listed = new Set<string>();
+  const files = entries.filter((e) => TEXT_INDEX.test(e.name));
+  for (const file of files) {
+    const folder = file.dir ? path.join(root, ...file.dir.split('/')) : root;
+    const body = await readFile(path.join(folder, file.name), 'utf8').catch(() => '');
+    if (gen !== g) return;
+    for (const line of body.split('\n')) {
+      const tab = line.indexOf('\t');
+      if (tab <= 0) continue;
+      const rel = relOfLine(root, folder, line.slice(0, tab));
+      if (rel === null) continue;
+      listed.add(rel);
+      const text = line.slice(tab + 1).trim();
+      if (text) next.set(rel, text);
+    }
+  }
+  if (gen === g) setTextIndex(next, listed);
+}
+
+/** The indexed rel a text-index line names, or null. */
+function relOfLine(root: string, folder: string, written: string): string | null {
+  const abs = nfc(path.resolve(folder, written));
+  if (isInside(root, abs)) {
+    const rel = nfc(toRel(root, abs));
+    if (byRel.has(rel)) return rel;
+  }
+  const same = byName.get(nfc(path.basename(abs)));
+  return same && same.length === 1 ? entries[same[0]].rel : null;
+}
+
+/**
+ * The index steps, in order, each awaited; they stop when another project is opened
+ * meanwhile. The PDF-text and label jobs are set off last, not awaited.
+ */
+export async function afterLoad(g: number = gen): Promise<void> {
+  const steps: (() => void | Promise<void>)[] = [
+    rebuildIndexes,
+    loadTextIndexes,
+    rebuildIndexes, // canonical copies and search texts now see the text-index texts
+    loadOcrResults,
+    loadVoiceResults,
+    loadLabelResults,
+    loadChats,
+    refreshDates,
+  ];
+  for (const step of steps) {
+    if (gen !== g) return;
+    await step();
+  }
+  if (gen !== g) return;
+  startPdfIndex();
+  startLabels();
+}
