@@ -12,3 +12,29 @@ export {
   type OsKind,
 } from './paths.ts';
 export { extractZip, zipFolder } from './zip.ts';
+export { run, runBuffer, RunError, RUN_MAX_OUTPUT, type RunFailure } from './run.ts';
+export {
+  canSandbox,
+  NO_NETWORK,
+  offlineSandboxActive,
+  resetSandbox,
+  SANDBOX_EXEC,
+  spawnOffline,
+} from './sandbox.ts';
+export { defaultHooks, platform, resetPlatformHooks, setPlatformHooks, type PlatformHooks } from './hooks.ts';
+export { pcm16ToSamples, samplesToPcm16, wavHeader16k, WAV_RATE, writeWav16k } from './wav.ts';
+export { companionMatchCreated, ffmpegWav16k, fitSize, serialQueue, sharpJpeg } from './convert.ts';
+export {
+  currentHost,
+  diskInfo,
+  ejectVolume,
+  FAT_MAX_FILE,
+  listVolumes,
+  PHONE_VENDORS,
+  quickVolumeRoots,
+  usbPhones,
+  type DiskFacts,
+  type Host,
+  type UsbPhone,
+  type Volume,
+} from './volumes.ts';

@@ -1,0 +1,53 @@
+// Stand-ins for the macOS and Windows tools the platform layer runs. Each call appends
+// {tool, args} as one JSON line to the file named by FAKE_LOG; FAKE_PLAN (JSON) tells each tool
+// what to answer: {"<tool>": {stdout, stderr, exit, remove}} or, for powershell.exe, a list of
+// such answers each with a `match` text looked for in its -Command script.
+import { spawnSync } from 'node:child_process';
+import { appendFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const args = process.argv.slice(2);
+
+function record(tool) {
+  if (process.env.FAKE_LOG) appendFileSync(process.env.FAKE_LOG, JSON.stringify({ tool, args }) + '\n');
+}
+
+function planOf(tool) {
+  const all = process.env.FAKE_PLAN ? JSON.parse(process.env.FAKE_PLAN) : {};
+  const plan = all[tool] ?? {};
+  if (!Array.isArray(plan)) return plan;
+  const script = args[args.indexOf('-Command') + 1] ?? '';
+  return plan.find((p) => script.includes(p.match)) ?? {};
+}
+
+/** Says what the plan says; true when the tool should go on with its own work. */
+function answer(plan) {
+  if (plan.remove) rmSync(plan.remove, { recursive: true, force: true });
+  if (plan.stderr) process.stderr.write(plan.stderr);
+  if (plan.stdout) process.stdout.write(plan.stdout);
+  process.exitCode = plan.exit ?? 0;
+  return !plan.exit;
+}
+
+const after = (flag) => args[args.indexOf(flag) + 1];
+
+const work = {
+  // sips ... SOURCE --out OUT: the JPEG is a marker naming the source.
+  sips: () => writeFileSync(after('--out'), `JPEG of ${args[args.indexOf('--out') - 1]}`),
+  // qlmanage -t -s SIZE -o DIR SOURCE: a PNG named after the source, unless told to make none.
+  qlmanage: (plan) => {
+    if (!plan.noPng) writeFileSync(path.join(after('-o'), path.basename(args.at(-1)) + '.png'), 'PNG');
+  },
+  afconvert: () => writeFileSync(args.at(-1), 'WAVE'),
+  // sandbox-exec -p PROFILE PROGRAM ARGS...: runs the program.
+  'sandbox-exec': () => {
+    const res = spawnSync(args[2], args.slice(3), { stdio: 'inherit' });
+    process.exitCode = res.status ?? 1;
+  },
+};
+
+export function main(tool) {
+  record(tool);
+  const plan = planOf(tool);
+  if (answer(plan)) work[tool]?.(plan);
+}
