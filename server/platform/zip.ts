@@ -51,19 +51,20 @@ export async function extractZip(
   // Failures reach us through nextEntry and the entry streams; none may go unheard.
   zip.on('error', () => {});
   const written: string[] = [];
+  const root = path.resolve(folder);
   try {
-    await fsp.mkdir(folder, { recursive: true });
-    const realFolder = await fsp.realpath(folder);
+    await fsp.mkdir(root, { recursive: true });
+    const realFolder = await fsp.realpath(root);
     for (;;) {
       const entry = await nextEntry(zip);
       if (!entry) break;
       const name = zipEntryName(entry.fileNameRaw);
       if (skippedZipName(name) || (filter && !filter(name))) continue;
-      const target = path.join(folder, ...localRel(name).split('/'));
-      if (!isInside(folder, target) || target === path.resolve(folder)) continue;
+      const target = path.join(root, ...localRel(name).split('/'));
+      if (!isInside(root, target) || target === root) continue;
       if (!(await insideReal(realFolder, target))) continue;
       await fsp.mkdir(path.dirname(target), { recursive: true });
-      // The parents may have been made through a link made by an earlier entry: check again.
+      // Something else may have put a link in the way meanwhile: check again right before the write.
       if (!(await insideReal(realFolder, target))) continue;
       await writeEntry(zip, entry, target);
       written.push(target);
