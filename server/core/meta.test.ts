@@ -10,6 +10,7 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 import * as store from './meta.ts';
+import * as state from './state.ts';
 import {
   applyMetaChange,
   cut,
@@ -146,9 +147,9 @@ describe('saving', () => {
     writeFileSync(metaDir, 'not a folder'); // the hidden folder cannot be made
     await load();
     applyMetaChange('a.jpg', { fav: true });
-    const before = store.metaVersion;
+    const before = state.metaVersion;
     await saveMeta();
-    expect(store.metaVersion).toBe(before + 1);
+    expect(state.metaVersion).toBe(before + 1);
     expect(store.metaFile).toBe(localFile());
     expect(readJson(localFile()).favs).toEqual(['a.jpg']);
 
@@ -162,7 +163,7 @@ describe('saving', () => {
     mkdirSync(path.dirname(localDir), { recursive: true });
     writeFileSync(localDir, 'not a folder either');
     await load();
-    await expect(saveMeta()).rejects.toThrow();
+    await expect(saveMeta()).rejects.toThrow('META_SAVE');
   });
 
   it('serialises overlapping saves: the file always holds one whole, newest store', async () => {

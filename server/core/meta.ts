@@ -9,6 +9,7 @@
 import { readFile, rename } from 'node:fs/promises';
 import path from 'node:path';
 import { writeFileAtomic } from '../util/atomic.ts';
+import { bumpMetaVersion, MAC_CACHE, META_DIR } from './state.ts';
 
 export type Dict<T> = Record<string, T>;
 
@@ -136,8 +137,6 @@ export function layOver(file: Record<string, unknown>): MetaStore {
 export let meta: MetaStore = emptyMeta();
 /** Path of the store file in use. */
 export let metaFile = '';
-/** +1 at every save; never reset, across projects. */
-export let metaVersion = 0;
 /** The set of `meta.favs`. */
 export const favSet = new Set<string>();
 
@@ -166,6 +165,9 @@ export const storePlaces = (metaDir: string, localCache: string): StorePlaces =>
   local: path.join(localCache, STORE_NAME),
 });
 
+/** The store file paths of the open project. */
+export const projectPlaces = (): StorePlaces => storePlaces(META_DIR, MAC_CACHE);
+
 /** Empties the store (the project reset). The file path and `metaVersion` stay. */
 export function resetMeta(): void {
   meta = emptyMeta();
@@ -192,10 +194,10 @@ async function readStore(file: string): Promise<ReadResult> {
 }
 
 /**
- * Loads the store of the project whose files are `at`: the hidden folder's file, else the local
- * cache folder's; the first that parses becomes the store and `metaFile`. Never fails.
+ * Loads the store of the open project (step 6 of opening): the hidden folder's file, else the
+ * local cache folder's; the first that parses becomes the store and `metaFile`. Never fails.
  */
-export async function loadMeta(at: StorePlaces): Promise<void> {
+export async function loadMeta(at: StorePlaces = projectPlaces()): Promise<void> {
   resetMeta();
   places = at;
   const gen = placesGen;
@@ -267,7 +269,9 @@ async function drain(): Promise<void> {
       await runSave(job);
       for (const w of job.waiters) w.resolve();
     } catch (err) {
-      for (const w of job.waiters) w.reject(err);
+      console.error('meta store could not be written:', err);
+      const coded = new Error('META_SAVE', { cause: err });
+      for (const w of job.waiters) w.reject(coded);
     }
   }
 }
@@ -284,10 +288,10 @@ function kick(): void {
 
 /**
  * Bumps `metaVersion` and writes the whole store; resolves once a write holding this change is on
- * disk. Fails only when the local cache folder refuses the write too.
+ * disk. Fails (code `META_SAVE`) only when the local cache folder refuses the write too.
  */
 export function saveMeta(): Promise<void> {
-  metaVersion++;
+  bumpMetaVersion();
   const text = JSON.stringify(meta, null, 1);
   return new Promise<void>((resolve, reject) => {
     const last = queue[queue.length - 1];
