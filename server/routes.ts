@@ -3,8 +3,9 @@
 import type { Express } from 'express';
 import { app } from './core/app.ts';
 import { answerError } from './core/errors.ts';
+import { register as lockRoutes } from './lock/routes.ts';
 
-const MODULES: ((app: Express) => void)[] = [];
+const MODULES: ((app: Express) => void)[] = [lockRoutes];
 
 for (const register of MODULES) register(app);
 app.use('/api', answerError);

@@ -1,5 +1,6 @@
 // en dictionary: Spanish source text -> translation. One file per area; add yours here.
 import { merge } from '../core/merge.ts';
 import core from './core.ts';
+import lock from './lock.ts';
 
-export const EN = merge([core]);
+export const EN = merge([core, lock]);

@@ -1,5 +1,6 @@
 // pt dictionary: Spanish source text -> translation. One file per area; add yours here.
 import { merge } from '../core/merge.ts';
 import core from './core.ts';
+import lock from './lock.ts';
 
-export const PT = merge([core]);
+export const PT = merge([core, lock]);
