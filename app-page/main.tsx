@@ -1,3 +1,7 @@
 import { createRoot } from 'react-dom/client';
+import { AppRoot } from './gate/AppRoot.tsx';
+import { pageLang } from './core/lang.ts';
+import './styles.css';
 
-createRoot(document.getElementById('root')!).render(<p>Karveo</p>);
+document.documentElement.lang = pageLang;
+createRoot(document.getElementById('root')!).render(<AppRoot />);

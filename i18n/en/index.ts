@@ -1,6 +1,7 @@
 // en dictionary: Spanish source text -> translation. One file per area; add yours here.
 import { merge } from '../core/merge.ts';
+import appCore from './app-core.ts';
 import core from './core.ts';
 import lock from './lock.ts';
 
-export const EN = merge([core, lock]);
+export const EN = merge([core, lock, appCore]);

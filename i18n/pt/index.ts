@@ -1,6 +1,7 @@
 // pt dictionary: Spanish source text -> translation. One file per area; add yours here.
 import { merge } from '../core/merge.ts';
+import appCore from './app-core.ts';
 import core from './core.ts';
 import lock from './lock.ts';
 
-export const PT = merge([core, lock]);
+export const PT = merge([core, lock, appCore]);
