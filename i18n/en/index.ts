@@ -2,6 +2,7 @@
 import { merge } from '../core/merge.ts';
 import appCore from './app-core.ts';
 import core from './core.ts';
+import explorer from './explorer.ts';
 import lock from './lock.ts';
 
-export const EN = merge([core, lock, appCore]);
+export const EN = merge([core, lock, appCore, explorer]);

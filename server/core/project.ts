@@ -30,6 +30,7 @@ import {
   setRoot,
   setScannedAt,
 } from './state.ts';
+import { resetTextJobs } from './text-jobs.ts';
 import { resetTextLayers } from './text-layers.ts';
 
 /** Empties all per-project state in one synchronous step. Paths, `metaVersion` and job records stay. */
@@ -42,6 +43,7 @@ export function resetState(): void {
   stopLabels();
   clearIndex();
   resetTextLayers();
+  resetTextJobs();
   resetDates();
   resetChats();
   setScannedAt(0);

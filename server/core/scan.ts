@@ -28,10 +28,10 @@ import {
   loadLabelResults,
   loadOcrResults,
   loadVoiceResults,
-  setTextIndex,
   startLabels,
   startPdfIndex,
-} from './text-layers.ts';
+} from './text-jobs.ts';
+import { setTextIndex } from './text-layers.ts';
 
 export const SCAN_CACHE = 'escaneo.json';
 /** Files whose status is read together. */

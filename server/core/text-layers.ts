@@ -1,7 +1,7 @@
 // A file's text comes from one of four layers (rel -> text): a text-index file, photo text,
 // PDF text or a voice transcript. `getText` is the one way to ask for it. The job glue that
-// fills the last three, and the cache loaders of the index steps, hook in here; until they
-// land the loaders and starters do nothing. Emptied by the project reset.
+// fills the last three, and the cache loaders of the index steps, are in text-jobs.ts.
+// Emptied by the project reset.
 
 /** rel -> text given by a text-index file. */
 export let texts = new Map<string, string>();
@@ -30,14 +30,3 @@ export function resetTextLayers(): void {
   pdfTexts.clear();
   voiceTexts.clear();
 }
-
-/** Index step 4: cached photo texts applied. */
-export async function loadOcrResults(): Promise<void> {}
-/** Index step 5: cached transcripts applied. */
-export async function loadVoiceResults(): Promise<void> {}
-/** Index step 6: cached photo labels applied. */
-export async function loadLabelResults(): Promise<void> {}
-/** Index step 9: the PDF-text job set off, not awaited. */
-export function startPdfIndex(): void {}
-/** Index step 10: the photo-label job set off, not awaited. */
-export function startLabels(): void {}
