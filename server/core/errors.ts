@@ -1,5 +1,6 @@
 // Codes travel; sentences are made at the edge. Helpers throw new Error('CODE'); this table
 // gives each code its status and Spanish sentence, translated into the server language.
+import { STATUS_CODES } from 'node:http';
 import type { NextFunction, Request, Response } from 'express';
 import { msg, tr } from '../../i18n/core/index.ts';
 
@@ -33,9 +34,17 @@ export function fail(status: number, sentence: string, extra?: Record<string, un
 
 export function answerError(err: unknown, _req: Request, res: Response, next: NextFunction): void {
   if (res.headersSent) return next(err);
-  // The body parser's own refusals (400 bad JSON, 413 too large) keep the framework's reply.
+  // The body parser's own refusals (400 bad JSON, 413 too large) get a plain reply and no log
+  // line: the parser's message quotes the start of the body, which may hold a password.
   const type = (err as { type?: unknown } | null)?.type;
-  if (typeof type === 'string' && type.startsWith('entity.')) return next(err);
+  if (typeof type === 'string' && type.startsWith('entity.')) {
+    const status = Number((err as { status?: unknown }).status) || 400;
+    res
+      .status(status)
+      .type('text/plain')
+      .send(STATUS_CODES[status] ?? 'Error');
+    return;
+  }
   if (err instanceof ApiFailure) {
     res.status(err.status).json({ error: tr(err.sentence), ...err.extra });
     return;

@@ -1,8 +1,6 @@
-// Routes of the archive lock. Their bodies carry passwords: nothing here logs a body, and a
-// body the JSON parser refuses is answered without the framework's log line (whose parse
-// message quotes the start of the body).
-import { STATUS_CODES } from 'node:http';
-import type { ErrorRequestHandler, Express } from 'express';
+// Routes of the archive lock. Their bodies carry passwords: nothing here logs a body (the
+// error middleware answers a refused body without a log line).
+import type { Express } from 'express';
 import { msg, tr } from '../../i18n/core/index.ts';
 import { guard } from '../core/chain.ts';
 import { registerAnswers } from '../core/errors.ts';
@@ -16,16 +14,6 @@ registerAnswers([
 
 const bodyOf = (body: unknown): Record<string, unknown> =>
   typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-
-const quietBodyErrors: ErrorRequestHandler = (err, _req, res, next) => {
-  const type = (err as { type?: unknown } | null)?.type;
-  if (typeof type !== 'string' || !type.startsWith('entity.')) return next(err);
-  const status = Number((err as { status?: unknown }).status) || 400;
-  res
-    .status(status)
-    .type('text/plain')
-    .send(STATUS_CODES[status] ?? 'Error');
-};
 
 export function register(app: Express): void {
   app.post('/api/lock/unlock', guard, async (req, res) => {
@@ -48,6 +36,4 @@ export function register(app: Express): void {
     const { token } = await setupLock(bodyOf(req.body) as LockSetupRequest);
     res.json({ ok: true, token });
   });
-
-  app.use('/api/lock', quietBodyErrors);
 }
