@@ -3,9 +3,10 @@
 import type { Express } from 'express';
 import { app } from './core/app.ts';
 import { answerError } from './core/errors.ts';
+import { register as metaRoutes } from './core/meta-routes.ts';
 import { register as lockRoutes } from './lock/routes.ts';
 
-const MODULES: ((app: Express) => void)[] = [lockRoutes];
+const MODULES: ((app: Express) => void)[] = [lockRoutes, metaRoutes];
 
 for (const register of MODULES) register(app);
 app.use('/api', answerError);

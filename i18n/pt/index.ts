@@ -4,5 +4,6 @@ import appCore from './app-core.ts';
 import core from './core.ts';
 import explorer from './explorer.ts';
 import lock from './lock.ts';
+import meta from './meta.ts';
 
-export const PT = merge([core, lock, appCore, explorer]);
+export const PT = merge([core, lock, appCore, explorer, meta]);

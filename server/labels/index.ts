@@ -1,6 +1,9 @@
-// Photo-label job (labels and EXIF dates). Until the job lands no photo is labelled.
+// Photo-label job (labels and EXIF dates): the companion program's `--labels` mode over the work
+// list, in the line protocol of the photo-text job; results are handed over every 200.
+import type { ChildProcess } from 'node:child_process';
 import { readJsonMap, isRecord } from '../util/json-file.ts';
 import type { JobProgress, KeyedItem } from '../ocrjob/index.ts';
+import { runLines } from '../ocrjob/lines.ts';
 
 /** A cached label result: label id -> confidence, and the EXIF capture time when usable. */
 export interface LabelResult {
@@ -11,42 +14,115 @@ export interface LabelResult {
 export const labelProgress: JobProgress = { running: false, done: 0, total: 0, error: '' };
 
 /** The photo tags in their fixed order; `ids` are the companion program's label ids. */
-export const PHOTO_TAGS: readonly { id: string; ids: readonly string[] }[] = [
-  'Documento',
-  'Recibo o ticket',
-  'Captura de pantalla',
-  'Tarjeta o identificación',
-  'Dinero',
-  'Vehículo',
-  'Obra o construcción',
-  'Casa o edificio',
-  'Interior',
-  'Comida',
-  'Personas',
-  'Animales',
-  'Naturaleza',
-  'Celebración',
-  'Calle',
-  'Aparatos',
-  'Salud',
-].map((id) => ({ id, ids: [] }));
+export const PHOTO_TAGS: readonly { id: string; ids: readonly string[] }[] = (
+  [
+    ['Documento', 'document handwriting newspaper book chart diagram flipchart map'],
+    ['Recibo o ticket', 'receipt checkbook ticket'],
+    ['Captura de pantalla', 'screenshot'],
+    ['Tarjeta o identificación', 'credit_card gift_card passport'],
+    ['Dinero', 'money currency coin wallet'],
+    [
+      'Vehículo',
+      'vehicle car truck semi_truck motorcycle bus engine_vehicle sportscar police_car firetruck motorhome',
+    ],
+    ['Obra o construcción', 'crane_construction bulldozer brick pipe wood_processed tool toolbox structure'],
+    ['Casa o edificio', 'building house_single apartment roof door window stairs skyscraper'],
+    [
+      'Interior',
+      'interior_room kitchen kitchen_room bathroom bathroom_room bedroom living_room dining_room furniture',
+    ],
+    ['Comida', 'food drink cake pizza seafood vegetable tableware'],
+    ['Personas', 'people adult child baby crowd'],
+    ['Animales', 'animal dog cat bird horse'],
+    ['Naturaleza', 'plant flower tree garden sky beach mountain water_body sunset_sunrise land'],
+    ['Celebración', 'celebration wedding birthday_cake balloon'],
+    ['Calle', 'street road parking_lot cityscape storefront'],
+    ['Aparatos', 'computer phone consumer_electronics computer_monitor'],
+    ['Salud', 'medicine hospital thermometer'],
+  ] as const
+).map(([id, ids]) => ({ id, ids: ids.split(' ') }));
+
+let child: ChildProcess | null = null;
 
 /** Labels the listed photos through the companion program's `--labels` mode. Never rejects. */
 export async function runLabels(
-  _bin: string,
-  _root: string,
-  _items: readonly KeyedItem[],
-  _cacheFile: string,
-  _onBatch: (batch: Map<string, LabelResult>) => void,
-  _shouldStop: () => boolean,
-): Promise<void> {}
+  bin: string,
+  root: string,
+  items: readonly KeyedItem[],
+  cacheFile: string,
+  onBatch: (batch: Map<string, LabelResult>) => void,
+  shouldStop: () => boolean,
+): Promise<void> {
+  if (labelProgress.running || items.length === 0) return;
+  labelProgress.running = true;
+  try {
+    await runLines({
+      bin,
+      args: ['--labels'],
+      root,
+      items,
+      cacheFile,
+      cache: await loadLabelCache(cacheFile),
+      progress: labelProgress,
+      every: 200,
+      read: labelResult,
+      onBatch,
+      shouldStop,
+      setChild: (c) => (child = c),
+    });
+  } finally {
+    labelProgress.running = false;
+  }
+}
+
+/** The result of one output line: its confidences ({} when absent) and a usable EXIF date. */
+function labelResult(line: Readonly<Record<string, unknown>>): LabelResult {
+  const l: Record<string, number> = Object.create(null);
+  if (isRecord(line.l)) {
+    for (const id of Object.keys(line.l)) {
+      const c = line.l[id];
+      if (typeof c === 'number' && Number.isFinite(c)) l[id] = c;
+    }
+  }
+  const d = exifDate(line.d);
+  return d === null ? { l } : { l, d };
+}
 
 /** Kills the running label program; nothing when none runs. */
-export function stopLabels(): void {}
+export function stopLabels(): void {
+  child?.kill();
+}
 
-/** The photo tag names of one photo, best first. */
-export function photoTags(_labels: Readonly<Record<string, number>>): string[] {
-  return [];
+/** Label id -> photo tag name. */
+const TAG_OF_LABEL = new Map<string, string>();
+for (const tag of PHOTO_TAGS)
+  for (const id of tag.ids) if (!TAG_OF_LABEL.has(id)) TAG_OF_LABEL.set(id, tag.id);
+
+/** The photo tag names of one photo: per tag its best confidence of at least 0.3, best first. */
+export function photoTags(labels: Readonly<Record<string, number>>): string[] {
+  const best = new Map<string, number>();
+  for (const id of Object.keys(labels)) {
+    const tag = TAG_OF_LABEL.get(id);
+    const c = labels[id];
+    if (!tag || typeof c !== 'number' || c < 0.3) continue;
+    const kept = best.get(tag);
+    if (kept === undefined || c > kept) best.set(tag, c);
+  }
+  // Stable sort: equal confidences keep the order in which their tags were first kept.
+  return [...best].sort((a, b) => b[1] - a[1]).map(([tag]) => tag);
+}
+
+const EXIF = /^(\d{4}):(\d{2}):(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/;
+
+/** The time (ms) of an EXIF date text "YYYY:MM:DD HH:MM:SS", or null; never more than a day ahead. */
+export function exifDate(value: unknown, now: number = Date.now()): number | null {
+  if (typeof value !== 'string') return null;
+  const m = EXIF.exec(value);
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  if (y < 1995 || y > 2100 || mo < 1 || mo > 12 || d < 1 || d > 31) return null;
+  const ms = new Date(y, mo - 1, d, h, mi, s).getTime();
+  return ms > now + 86_400_000 ? null : ms;
 }
 
 const isLabelResult = (v: unknown): v is LabelResult =>

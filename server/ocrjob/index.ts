@@ -1,7 +1,9 @@
-// Photo-text job (companion photo program). Until the job lands nothing is read: the record
-// stays at rest; the availability test and the cache reader are already the real ones.
+// Photo-text job (companion photo program): one run of the program over the whole work list,
+// in its line protocol (lines.ts); texts are handed to the core every 50 results.
+import type { ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readJsonMap } from '../util/json-file.ts';
+import { runLines } from './lines.ts';
 
 /** Progress record of a text job, served unchanged by the status routes. */
 export interface JobProgress {
@@ -19,17 +21,42 @@ export interface KeyedItem {
 
 export const ocrProgress: JobProgress = { running: false, done: 0, total: 0, error: '' };
 
+let child: ChildProcess | null = null;
+
 /** Reads the photo text of the listed files through the companion program. Never rejects. */
 export async function runOcr(
-  _bin: string,
-  _root: string,
-  _items: readonly KeyedItem[],
-  _cacheFile: string,
-  _onBatch: (batch: Map<string, string>) => void,
-): Promise<void> {}
+  bin: string,
+  root: string,
+  items: readonly KeyedItem[],
+  cacheFile: string,
+  onBatch: (batch: Map<string, string>) => void,
+): Promise<void> {
+  if (ocrProgress.running || items.length === 0) return;
+  // Marked before the cache is read, so a second start cannot slip in meanwhile.
+  ocrProgress.running = true;
+  try {
+    await runLines({
+      bin,
+      args: [],
+      root,
+      items,
+      cacheFile,
+      cache: await loadOcrCache(cacheFile),
+      progress: ocrProgress,
+      every: 50,
+      read: (line) => (typeof line.t === 'string' ? line.t : undefined),
+      onBatch,
+      setChild: (c) => (child = c),
+    });
+  } finally {
+    ocrProgress.running = false;
+  }
+}
 
 /** Kills the running photo-text program; nothing when none runs. */
-export function stopOcr(): void {}
+export function stopOcr(): void {
+  child?.kill();
+}
 
 /** True when the companion program's path is set and the file exists. */
 export const ocrAvailable = (bin: string): boolean => bin !== '' && existsSync(bin);

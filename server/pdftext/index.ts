@@ -1,4 +1,6 @@
-// PDF-text job. Until the reader lands no PDF is read: the job keeps its record at rest.
+// PDF-text job. Until the reader lands no PDF is extracted: a run hands over the cached texts of
+// the listed files and leaves the others unread (and out of the cache, so they are read later).
+import { readJsonMap } from '../util/json-file.ts';
 
 export interface PdfProgress {
   running: boolean;
@@ -15,11 +17,31 @@ export interface PdfItem {
 /** Progress of the PDF-text job, served unchanged by the status route. */
 export const pdfProgress: PdfProgress = { running: false, done: 0, total: 0 };
 
+const isText = (v: unknown): v is string => typeof v === 'string';
+
 /** Reads the text of the listed PDFs, handing batches (rel -> text) to `onBatch`. */
 export async function indexPdfs(
   _root: string,
-  _items: readonly PdfItem[],
-  _cacheFile: string,
-  _onBatch: (batch: Map<string, string>) => void,
-  _shouldStop: () => boolean,
-): Promise<void> {}
+  items: readonly PdfItem[],
+  cacheFile: string,
+  onBatch: (batch: Map<string, string>) => void,
+  shouldStop: () => boolean = () => false,
+): Promise<void> {
+  if (pdfProgress.running) return;
+  pdfProgress.running = true;
+  try {
+    const cache = await readJsonMap(cacheFile, isText);
+    const cached = new Map<string, string>();
+    let missing = 0;
+    for (const item of items) {
+      const text = cache.get(`${item.rel}|${item.size}|${Math.round(item.mtime)}`);
+      if (text === undefined) missing++;
+      else if (text !== '') cached.set(item.rel, text);
+    }
+    pdfProgress.done = 0;
+    pdfProgress.total = missing;
+    if (cached.size && !shouldStop()) onBatch(cached);
+  } finally {
+    pdfProgress.running = false;
+  }
+}

@@ -1,0 +1,41 @@
+// The entry view every file-returning route sends: the indexed entry plus what the user and the
+// analysis added to it. Cheap enough to call once per listed entry.
+import { docTypes, ruleName } from '../doctypes/index.ts';
+import { nfc } from '../util/text.ts';
+import { byRel, type FileEntry } from './entries.ts';
+import { favSet, meta } from './meta.ts';
+import { photoLabels } from './text-jobs.ts';
+import { getText } from './text-layers.ts';
+
+export interface DocTypeView {
+  id: string;
+  /** Display name of the rule. */
+  name: string;
+  by: 'manual' | 'regla' | 'aprendido';
+}
+
+export interface EntryView extends FileEntry {
+  hasText: boolean;
+  fav: boolean;
+  tags: string[];
+  docType: DocTypeView | null;
+  photoTags: string[];
+}
+
+/** The `EntryView` of one entry. */
+export function entryOut(e: Readonly<FileEntry>): EntryView {
+  const type = docTypes().get(e.rel);
+  return {
+    ...e,
+    hasText: getText(e.rel) !== '',
+    fav: favSet.has(e.rel),
+    tags: meta.tags[e.rel] ?? [],
+    docType: type ? { id: type.id, name: ruleName(type.id), by: type.by } : null,
+    photoTags: photoLabels.get(e.rel) ?? [],
+  };
+}
+
+/** True when the value is a list of texts that all name indexed rels (after NFC); [] passes. */
+export function validPaths(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((p) => typeof p === 'string' && byRel.has(nfc(p)));
+}
