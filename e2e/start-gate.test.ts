@@ -1,0 +1,154 @@
+// The start gate in a real browser against the real server: picker, language switch,
+// opening a folder, the unlock screen, and a folder handed over by the desktop bridge.
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { makeProject, type Fixture } from '../test/support/fixture.ts';
+
+const repo = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const BROWSER = '/usr/bin/chromium';
+const WAIT = { timeout: 15000 };
+
+let server: ChildProcess;
+let url = '';
+let configDir = '';
+let browser: Browser;
+let first: Fixture;
+let second: Fixture;
+
+async function startServer(): Promise<string> {
+  server = spawn(
+    process.execPath,
+    [
+      path.join(repo, 'node_modules/tsx/dist/cli.mjs'),
+      'server/cli.ts',
+      '--port',
+      '0',
+      '--config-dir',
+      configDir,
+    ],
+    { cwd: repo, env: { ...process.env, HOME: configDir }, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const lines = createInterface({ input: server.stdout! });
+  return new Promise((resolve, reject) => {
+    server.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
+    lines.once('line', (line) => resolve(line.trim()));
+  });
+}
+
+async function post(route: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
+  return fetch(url + route, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Vedrasola': '1', ...headers },
+    body: JSON.stringify(body),
+  });
+}
+
+async function newPage(
+  opts: { bridgeFolder?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ locale: 'es-MX' });
+  if (opts.bridgeFolder) {
+    await context.addInitScript((folder: string) => {
+      let waiting: string | null = folder;
+      (window as unknown as { vedrasola: unknown }).vedrasola = {
+        takeOpenRequest: async () => {
+          const f = waiting;
+          waiting = null;
+          return f;
+        },
+        onOpenRequest: () => () => {},
+      };
+    }, opts.bridgeFolder);
+  }
+  const page = await context.newPage();
+  await page.goto(url + '/vedrasola.html');
+  return { context, page };
+}
+
+beforeAll(async () => {
+  execFileSync(
+    process.execPath,
+    [path.join(repo, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
+    {
+      cwd: repo,
+      stdio: 'inherit',
+    },
+  );
+  configDir = mkdtempSync(path.join(os.tmpdir(), 'karveo-e2e-'));
+  first = await makeProject({ 'Fotos/recibo.jpg': { image: { width: 8, height: 8 } }, 'nota.txt': 'hola' });
+  second = await makeProject({ 'otro.txt': 'adiós' });
+  url = await startServer();
+  browser = await chromium.launch({ executablePath: BROWSER, headless: true });
+}, 120000);
+
+afterAll(async () => {
+  await browser?.close();
+  server?.kill();
+  first?.remove();
+  second?.remove();
+  if (configDir) rmSync(configDir, { recursive: true, force: true });
+});
+
+describe('start gate in the browser', () => {
+  it('shows the picker, refuses a relative path, switches to English and opens a full path', async () => {
+    const { context, page } = await newPage();
+    await page.getByText('Elige la memoria o carpeta que quieres explorar.').waitFor(WAIT);
+    await page.getByText('Memorias y discos conectados').waitFor(WAIT);
+    const field = page.getByLabel('Ruta de la carpeta');
+    await field.fill('carpeta/relativa');
+    await page.getByRole('button', { name: 'Abrir', exact: true }).click();
+    await page.getByText('Indica la ruta completa de la carpeta').waitFor(WAIT);
+
+    await page.getByLabel('Idioma').selectOption('en');
+    await page.getByText('Choose the drive or folder you want to explore.').waitFor(WAIT);
+    expect(new URL(page.url()).searchParams.get('lang')).toBe('en');
+
+    await page.getByLabel('Folder path').fill(first.root);
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await page.getByTestId('main-frame').waitFor(WAIT);
+    expect(await page.getByTestId('main-frame').textContent()).toContain(path.basename(first.root));
+    await context.close();
+  });
+
+  it('asks for the password of a locked project and opens with the right one', async () => {
+    const open = await post('/api/project/open', { root: first.root });
+    expect(open.status).toBe(200);
+    const setup = await post('/api/lock/setup', { password: 'secreto1' });
+    expect(setup.status).toBe(200);
+
+    const { context, page } = await newPage();
+    const password = page.getByLabel('Contraseña');
+    await password.waitFor(WAIT);
+    await password.fill('equivocada');
+    await page.getByRole('button', { name: 'Desbloquear' }).click();
+    await page.getByText('Contraseña incorrecta').waitFor(WAIT);
+    await password.fill('secreto1');
+    await page.getByRole('button', { name: 'Desbloquear' }).click();
+    await page.getByTestId('main-frame').waitFor(WAIT);
+    await context.close();
+
+    const { token } = (await (await post('/api/lock/unlock', { password: 'secreto1' })).json()) as {
+      token: string;
+    };
+    const removed = await post(
+      '/api/lock/setup',
+      { current: 'secreto1', remove: true },
+      { 'X-Vedrasola-Session': token },
+    );
+    expect(removed.status).toBe(200);
+  });
+
+  it('opens the folder that the desktop bridge hands over', async () => {
+    const { context, page } = await newPage({ bridgeFolder: second.root });
+    await page.getByTestId('main-frame').waitFor(WAIT);
+    await page.getByText(path.basename(second.root)).waitFor(WAIT);
+    const info = (await (await fetch(url + '/api/app')).json()) as { project: { root: string } };
+    expect(info.project.root).toBe(second.root);
+    await context.close();
+  });
+});
