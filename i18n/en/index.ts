@@ -6,4 +6,4 @@ import explorer from './explorer.ts';
 import lock from './lock.ts';
 import meta from './meta.ts';
 
-export const EN = merge([core, lock, appCore, explorer, meta]);
+export const EN = /* @__PURE__ */ merge([core, lock, appCore, explorer, meta]);
