@@ -29,6 +29,7 @@ export function FileThumbnail({
   fallbackClass?: string;
 }) {
   const [, setFailures] = useState(0);
+  const [loaded, setLoaded] = useState<string | null>(null);
   if (!THUMB_KINDS.has(item.kind) || failedThumbs.has(item.rel)) {
     return <KindIcon kind={item.kind} className={fallbackClass ?? className} iconClass={iconClass} />;
   }
@@ -41,7 +42,9 @@ export function FileThumbnail({
       loading="lazy"
       decoding="async"
       draggable={false}
-      style={{ objectFit: fit }}
+      // The neutral ground shows only until the picture is there.
+      style={{ objectFit: fit, background: loaded === item.rel ? 'transparent' : undefined }}
+      onLoad={() => setLoaded(item.rel)}
       onError={() => {
         failedThumbs.add(item.rel);
         setFailures((n) => n + 1);
