@@ -1,6 +1,7 @@
 // The start gate in a real browser against the real server: picker, language switch,
 // opening a folder, the unlock screen, and a folder handed over by the desktop bridge.
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+// The page build comes from the run's global setup.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -71,14 +72,6 @@ async function newPage(
 }
 
 beforeAll(async () => {
-  execFileSync(
-    process.execPath,
-    [path.join(repo, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
-    {
-      cwd: repo,
-      stdio: 'inherit',
-    },
-  );
   configDir = mkdtempSync(path.join(os.tmpdir(), 'karveo-e2e-'));
   first = await makeProject({ 'Fotos/recibo.jpg': { image: { width: 8, height: 8 } }, 'nota.txt': 'hola' });
   second = await makeProject({ 'otro.txt': 'adiós' });
