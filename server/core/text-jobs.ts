@@ -46,6 +46,11 @@ let voiceRun: Promise<void> | null = null;
 let pdfAgain = false;
 let labelsAgain = false;
 
+/** Resolves once every run this glue set off has settled. For tests. */
+export async function textJobsSettled(): Promise<void> {
+  while (pdfRun || labelRun || ocrRun || voiceRun) await Promise.all([pdfRun, labelRun, ocrRun, voiceRun]);
+}
+
 /** Empties the in-memory caches and the label results (project reset, which also stops the jobs). */
 export function resetTextJobs(): void {
   ocrCache = new Map();

@@ -54,7 +54,7 @@ export async function runLabels(
   shouldStop: () => boolean,
 ): Promise<void> {
   if (labelProgress.running || items.length === 0) return;
-  labelProgress.running = true;
+  Object.assign(labelProgress, { running: true, done: 0, total: items.length, error: '' });
   try {
     await runLines({
       bin,

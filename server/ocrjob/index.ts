@@ -33,7 +33,7 @@ export async function runOcr(
 ): Promise<void> {
   if (ocrProgress.running || items.length === 0) return;
   // Marked before the cache is read, so a second start cannot slip in meanwhile.
-  ocrProgress.running = true;
+  Object.assign(ocrProgress, { running: true, done: 0, total: items.length, error: '' });
   try {
     await runLines({
       bin,
