@@ -1,6 +1,9 @@
 // `npm run bench`: each benchmark prints its figures beside a reference, as plain lines.
 // Add a benchmark as a module with a default async function and list it here.
-const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void> }> }[] = [];
+const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void> }> }[] = [
+  { name: 'chat export parsing', load: () => import('./chat-parse.ts') },
+  { name: 'scan and index of 100,000 files', load: () => import('./scan.ts') },
+];
 
 for (const bench of BENCHES) {
   console.log(`# ${bench.name}`);

@@ -1,9 +1,10 @@
 // en dictionary: Spanish source text -> translation. One file per area; add yours here.
 import { merge } from '../core/merge.ts';
 import appCore from './app-core.ts';
+import chat from './chat.ts';
 import core from './core.ts';
 import explorer from './explorer.ts';
 import lock from './lock.ts';
 import meta from './meta.ts';
 
-export const EN = /* @__PURE__ */ merge([core, lock, appCore, explorer, meta]);
+export const EN = /* @__PURE__ */ merge([core, lock, appCore, explorer, meta, chat]);

@@ -8,14 +8,16 @@ const MARKS = /[\u0300-\u036f]/g;
 const foldSlow = (text: string): string => text.normalize('NFD').replace(MARKS, '').toLowerCase();
 
 // Characters whose fold does not depend on their neighbours (no combining mark, no final
-// sigma): Latin letters, punctuation, currency signs, symbols, dingbats and emoji. A text made
-// only of them folds one character at a time, without the normalisation pass.
-// FOLD_KIND: 0 needs the full fold, 1 folds to its own lower case, 2 is replaced by FOLD_TO.
+// sigma): ASCII, Latin letters, punctuation, currency signs, symbols, dingbats and emoji. A text
+// made only of them folds one character at a time, without the normalisation pass.
+const FULL = 0; // needs the whole fold
+const KEEP = 1; // folds to itself
+const SWAP = 2; // folds to FOLD_TO
 const FOLD_KIND = new Uint8Array(0x10000);
-const FOLD_TO: string[] = [];
-for (let c = 0; c < 0x80; c++) FOLD_KIND[c] = 1;
+const FOLD_TO: string[] = new Array<string>(0x10000).fill('');
+const FOLD_UNIT = new Int32Array(0x10000).fill(-1);
 for (const [from, to] of [
-  [0x80, 0x300],
+  [0, 0x300],
   [0x2002, 0x2070],
   [0x20a0, 0x20d0],
   [0x2600, 0x27c0],
@@ -25,28 +27,48 @@ for (const [from, to] of [
 ]) {
   for (let c = from; c < to; c++) {
     const ch = String.fromCharCode(c);
-    const decomposed = ch.normalize('NFD');
-    if (c !== 0xfe0f && /\p{M}/u.test(decomposed[0])) continue;
+    if (c !== 0xfe0f && /\p{M}/u.test(ch.normalize('NFD')[0])) continue;
     const folded = foldSlow(ch);
-    if (folded === ch.toLowerCase()) FOLD_KIND[c] = 1;
-    else {
-      FOLD_KIND[c] = 2;
-      FOLD_TO[c] = folded;
-    }
+    FOLD_KIND[c] = folded === ch ? KEEP : SWAP;
+    FOLD_TO[c] = folded;
+    if (folded.length === 1) FOLD_UNIT[c] = folded.charCodeAt(0);
   }
 }
+
+/**
+ * The one code unit that `c` folds to, or -1. A text whose units all give one folds unit by
+ * unit to the same result as `fold`; a text holding a -1 needs `fold` itself.
+ */
+export const foldUnit = (c: number): number => FOLD_UNIT[c];
 
 /** NFD, combining marks U+0300..U+036F removed, lower case. Common texts skip the normalisation. */
 export function fold(text: string): string {
   const n = text.length;
   let out = '';
   let from = 0;
+  // A native lower-case call costs as much as a few dozen pieces: only short edits go piecewise.
+  let budget = 8 + (n >> 3);
   for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    const kind = FOLD_KIND[c];
+    if (kind === KEEP) continue;
+    if (kind === FULL) return foldSlow(text);
+    if (--budget < 0) return foldLower(text);
+    out += text.slice(from, i) + FOLD_TO[c];
+    from = i + 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
+function foldLower(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c < 0x80) continue;
     const kind = FOLD_KIND[c];
-    if (kind === 0) return foldSlow(text);
-    if (kind === 2) {
+    if (kind === FULL) return foldSlow(text);
+    if (kind === SWAP) {
       out += text.slice(from, i) + FOLD_TO[c];
       from = i + 1;
     }

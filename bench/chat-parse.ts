@@ -1,0 +1,107 @@
+// Chat export parsing speed, file read and UTF-8 decoding included, on a fixed ~20 MB corpus
+// that mixes the iOS and the Android line forms with Spanish text; the npm package
+// whatsapp-chat-parser is timed on the same file as the reference.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { parseString } from 'whatsapp-chat-parser';
+import { parseChat } from '../server/chat/parse.ts';
+
+const TARGET_BYTES = 20_000_000;
+const RUNS = 5;
+
+const PHRASES = [
+  'Buenos días, ¿ya quedó la factura de septiembre?',
+  'Te paso el comprobante de la transferencia por $1,250.00',
+  'Sí, mañana temprano la reviso con el contador',
+  'Gracias 🙏',
+  'El depósito se hizo el 15/01/2024, número de operación 0045871236',
+  '¿Me confirmas la dirección fiscal? Calle Niños Héroes 123, Col. Centro',
+  'Ok',
+  'Ahí está el contrato firmado, revisa la cláusula tercera por favor',
+  'No se pudo descargar el archivo, ¿lo reenvías?',
+  'Ya pagué la renta de este mes y el recibo de la luz',
+];
+const NAMES = ['Contador Norte', 'María José Peña', 'Ana'];
+
+function rng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+
+/** Blocks of 500 messages, alternating iOS lines (12-hour, U+202F as WhatsApp writes it) and Android lines. */
+function corpus(): string {
+  const next = rng(20240131);
+  const parts: string[] = [];
+  let bytes = 0;
+  let ts = new Date(2022, 0, 3, 8, 0, 0).getTime();
+  for (let i = 0; bytes < TARGET_BYTES; i++) {
+    ts += Math.floor(next() * 3_600_000);
+    const d = new Date(ts);
+    const date = `${p2(d.getDate())}/${p2(d.getMonth() + 1)}/${String(d.getFullYear()).slice(2)}`;
+    const sender = NAMES[Math.floor(next() * NAMES.length)];
+    const ios = Math.floor(i / 500) % 2 === 0;
+    const r = next();
+    let text = PHRASES[Math.floor(next() * PHRASES.length)];
+    if (r < 0.05)
+      text = ios
+        ? `\u200e<adjunto: ${p2(i % 100)}000${i}-PHOTO-2022.jpg>`
+        : `IMG-2022-WA${i}.jpg (archivo adjunto)`;
+    else if (r < 0.1) text += '\nsegunda línea del mensaje\n\ny otra más';
+    let line: string;
+    if (ios) {
+      const h = d.getHours() % 12 || 12;
+      const half = d.getHours() < 12 ? 'a.\u00a0m.' : 'p.\u00a0m.';
+      line = `[${date}, ${h}:${p2(d.getMinutes())}:${p2(d.getSeconds())}\u202f${half}] ${sender}: ${text}\n`;
+    } else {
+      line = `${date}, ${p2(d.getHours())}:${p2(d.getMinutes())} - ${sender}: ${text}\n`;
+    }
+    parts.push(line);
+    bytes += Buffer.byteLength(line);
+  }
+  return parts.join('');
+}
+
+function time(label: string, sizeMb: number, run: () => number): void {
+  const rates: number[] = [];
+  let count = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const start = process.hrtime.bigint();
+    count = run();
+    rates.push(sizeMb / (Number(process.hrtime.bigint() - start) / 1e9));
+  }
+  rates.sort((a, b) => a - b);
+  const median = rates[Math.floor(RUNS / 2)];
+  console.log(
+    `${label}: ${median.toFixed(1)} MB/s median, ${rates[RUNS - 1].toFixed(1)} MB/s best (${count} messages)`,
+  );
+}
+
+export default async function bench(): Promise<void> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'karveo-chat-bench-'));
+  try {
+    const file = path.join(dir, 'WhatsApp Chat - Contador Norte.txt');
+    fs.writeFileSync(file, corpus());
+    const sizeMb = fs.statSync(file).size / 1e6;
+    console.log(`corpus: ${sizeMb.toFixed(1)} MB, iOS and Android lines, Spanish text`);
+    time(
+      'parseChat (read, decode, parse)',
+      sizeMb,
+      () => parseChat(dir, path.basename(file)).messages.length,
+    );
+    time('reference whatsapp-chat-parser (read, decode, parse)', sizeMb, () => {
+      const text = fs.readFileSync(file, 'utf8');
+      return parseString(text, { parseAttachments: true }).length;
+    });
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
