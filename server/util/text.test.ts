@@ -71,7 +71,8 @@ describe('fold and nfc', () => {
     const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
     for (let i = 0; i < 2000; i++) {
       let t = '';
-      for (let k = Math.floor(next() * 12); k >= 0; k--) t += pieces[Math.floor(next() * pieces.length)];
+      for (let k = Math.floor(next() * (i % 2 ? 12 : 200)); k >= 0; k--)
+        t += pieces[Math.floor(next() * pieces.length)];
       expect(fold(t)).toBe(reference(t));
     }
   });
