@@ -89,8 +89,13 @@ export const entryByRel = (rel: string): FileEntry | undefined => {
   return i === undefined ? undefined : entries[i];
 };
 
-const searchText = (e: FileEntry, text: string): string =>
-  fold(text ? e.name + ' ' + e.rel + ' ' + text : e.name + ' ' + e.rel);
+const NON_ASCII = /[^\x00-\x7f]/;
+
+/** `fold` of an entry's name, rel and text; plain ASCII (most names) needs only the lower case. */
+function searchText(e: FileEntry, text: string): string {
+  const joined = text ? e.name + ' ' + e.rel + ' ' + text : e.name + ' ' + e.rel;
+  return NON_ASCII.test(joined) ? fold(joined) : joined.toLowerCase();
+}
 
 /** Refolds one entry's search text after its best text changed. */
 export function refold(i: number): void {
@@ -195,18 +200,66 @@ export function originOf(dirRel: string): string {
 const SENT = /(?:^|\s)(?:enviados|enviadas|sent)$/i;
 const RECEIVED = /(?:^|\s)(?:recibidos|recibidas|received)$/i;
 
-const WA_NAME = /(?:IMG|VID|DOC|PTT|AUD|STK|AUDIO|PHOTO|VIDEO)-(\d{4})(\d{2})(\d{2})-WA/i;
-const ISO_START = /^(\d{4})-(\d{2})-(\d{2})(?![A-Za-z0-9_])/;
 const STAMP = /(\d{4})-(\d{2})-(\d{2})-\d{2}-\d{2}-\d{2}/;
+const WA_PREFIXES = ['IMG', 'VID', 'DOC', 'PTT', 'AUD', 'STK', 'AUDIO', 'PHOTO', 'VIDEO'];
+
+const isDigit = (c: number): boolean => c >= 48 && c <= 57;
+/** Two or four digits at `at` as a number, or -1. */
+function digits(s: string, at: number, count: number): number {
+  let n = 0;
+  for (let i = at; i < at + count; i++) {
+    const c = s.charCodeAt(i);
+    if (!isDigit(c)) return -1;
+    n = n * 10 + c - 48;
+  }
+  return n;
+}
+/** `word` (upper-case ASCII) ends right before `end`, in any letter case. */
+function endsWithWord(s: string, end: number, word: string): boolean {
+  const from = end - word.length;
+  if (from < 0) return false;
+  for (let k = 0; k < word.length; k++)
+    if ((s.charCodeAt(from + k) & ~32) !== word.charCodeAt(k)) return false;
+  return true;
+}
+
+/**
+ * The YYYYMMDD written in a name, or -1 for none; the first pattern that matches decides:
+ * PREFIX-YYYYMMDD-WA anywhere (WhatsApp), YYYY-MM-DD at the start before a non-word character,
+ * YYYY-MM-DD-hh-mm-ss anywhere. Hand-written: it runs twice per file of a scan.
+ */
+function ymdInName(name: string): number {
+  const n = name.length;
+  for (let i = name.indexOf('-'); i >= 0 && i + 12 <= n; i = name.indexOf('-', i + 1)) {
+    if (
+      name.charCodeAt(i + 9) !== 45 ||
+      (name.charCodeAt(i + 10) & ~32) !== 87 ||
+      (name.charCodeAt(i + 11) & ~32) !== 65
+    )
+      continue;
+    const ymd = digits(name, i + 1, 8);
+    if (ymd >= 0 && WA_PREFIXES.some((p) => endsWithWord(name, i, p))) return ymd;
+  }
+  if (n >= 10 && name.charCodeAt(4) === 45 && name.charCodeAt(7) === 45) {
+    const y = digits(name, 0, 4);
+    const m = digits(name, 5, 2);
+    const d = digits(name, 8, 2);
+    const next = n > 10 ? name.charCodeAt(10) : -1;
+    const wordChar = isDigit(next) || next === 95 || ((next | 32) >= 97 && (next | 32) <= 122);
+    if (y >= 0 && m >= 0 && d >= 0 && !wordChar) return y * 10000 + m * 100 + d;
+  }
+  const stamp = STAMP.exec(name);
+  return stamp ? Number(stamp[1]) * 10000 + Number(stamp[2]) * 100 + Number(stamp[3]) : -1;
+}
 
 /** Local noon (ms) of a date written in a file name, or null. */
 export function dateFromName(name: string): number | null {
   if (name.indexOf('-') < 0) return null;
-  const m = WA_NAME.exec(name) ?? ISO_START.exec(name) ?? STAMP.exec(name);
-  if (!m) return null;
-  const y = Number(m[1]);
-  const mo = Number(m[2]);
-  const d = Number(m[3]);
+  const key = ymdInName(name);
+  if (key < 0) return null;
+  const y = Math.floor(key / 10000);
+  const mo = Math.floor(key / 100) % 100;
+  const d = key % 100;
   if (y < 2000 || y > 2100 || mo < 1 || mo > 12 || d < 1 || d > 31) return null;
   // A day past the month's end moves into the next month, as the calendar does.
   return new Date(y, mo - 1, d, 12).getTime();

@@ -23,7 +23,7 @@ import {
   type DateSrc,
   type FileEntry,
 } from './entries.ts';
-import { CACHE_DIR, ROOT, gen, scan, scannedAt, setScannedAt } from './state.ts';
+import { CACHE_DIR, ROOT, bumpDataVersion, gen, scan, scannedAt, setScannedAt } from './state.ts';
 import {
   loadLabelResults,
   loadOcrResults,
@@ -31,7 +31,7 @@ import {
   startLabels,
   startPdfIndex,
 } from './text-jobs.ts';
-import { setTextIndex } from './text-layers.ts';
+import { indexedRels, setTextIndex, texts } from './text-layers.ts';
 
 export const SCAN_CACHE = 'escaneo.json';
 /** Files whose status is read together. */
@@ -122,18 +122,18 @@ function readGroup(
 }
 
 /** Walks the tree depth first: a folder's files (in groups), then its subfolders in listing order. */
+const listFolder = (abs: string): Promise<Dirent[] | null> =>
+  readdir(abs, { withFileTypes: true }).catch(() => null);
+
 async function walk(root: string, g: number): Promise<FileEntry[] | null> {
   const out: FileEntry[] = [];
-  const stack: { abs: string; rel: string }[] = [{ abs: root, rel: '' }];
+  const stack: { abs: string; rel: string; listing?: Promise<Dirent[] | null> }[] = [{ abs: root, rel: '' }];
   while (stack.length > 0) {
     if (gen !== g) return null;
-    const { abs, rel } = stack.pop()!;
-    let listing: Dirent[];
-    try {
-      listing = await readdir(abs, { withFileTypes: true });
-    } catch {
-      continue; // an unlistable folder is skipped with everything below it
-    }
+    const folder = stack.pop()!;
+    const { abs, rel } = folder;
+    const listing = await (folder.listing ?? listFolder(abs));
+    if (listing === null) continue; // an unlistable folder is skipped with everything below it
     const atRoot = rel === '';
     const files: string[] = [];
     const folders: string[] = [];
@@ -147,13 +147,16 @@ async function walk(root: string, g: number): Promise<FileEntry[] | null> {
       } // links, devices and the rest are ignored
     }
     const base = abs.endsWith(path.sep) ? abs : abs + path.sep;
-    for (let i = 0; i < files.length; i += GROUP) {
-      await readGroup(base, rel, files, i, Math.min(i + GROUP, files.length), out, g);
-      if (gen !== g) return null;
-    }
     for (let i = folders.length - 1; i >= 0; i--) {
       const name = nfcName(folders[i]);
       stack.push({ abs: base + folders[i], rel: rel ? rel + '/' + name : name });
+    }
+    // The folder walked next is listed while this one's files are read; the order stays.
+    const next = stack[stack.length - 1];
+    if (next && !next.listing && files.length > 0) next.listing = listFolder(next.abs);
+    for (let i = 0; i < files.length; i += GROUP) {
+      await readGroup(base, rel, files, i, Math.min(i + GROUP, files.length), out, g);
+      if (gen !== g) return null;
     }
   }
   return out;
@@ -304,8 +307,8 @@ export async function addEntries(rels: readonly string[]): Promise<void> {
 
 const TEXT_INDEX = /^indice_texto[\s\S]*\.tsv$/i;
 
-/** Rebuilds the text-index texts and the set of listed rels from the text-index files. */
-export async function loadTextIndexes(): Promise<void> {
+/** Rebuilds the text-index texts and the set of listed rels from the text-index files; the number of files. */
+export async function loadTextIndexes(): Promise<number> {
   const g = gen;
   const root = ROOT;
   const next = new Map<string, string>();
@@ -314,7 +317,7 @@ export async function loadTextIndexes(): Promise<void> {
   for (const file of files) {
     const folder = file.dir ? path.join(root, ...file.dir.split('/')) : root;
     const body = await readFile(path.join(folder, file.name), 'utf8').catch(() => '');
-    if (gen !== g) return;
+    if (gen !== g) return files.length;
     for (const line of body.split('\n')) {
       const tab = line.indexOf('\t');
       if (tab <= 0) continue;
@@ -326,6 +329,7 @@ export async function loadTextIndexes(): Promise<void> {
     }
   }
   if (gen === g) setTextIndex(next, listed);
+  return files.length;
 }
 
 /** The indexed rel a text-index line names, or null. */
@@ -344,10 +348,16 @@ function relOfLine(root: string, folder: string, written: string): string | null
  * meanwhile. The PDF-text and label jobs are set off last, not awaited.
  */
 export async function afterLoad(g: number = gen): Promise<void> {
-  const steps: (() => void | Promise<void>)[] = [
-    rebuildIndexes,
-    loadTextIndexes,
-    rebuildIndexes, // canonical copies and search texts now see the text-index texts
+  if (gen !== g) return;
+  rebuildIndexes(); // lookups needed to place text-index lines
+  const hadTexts = texts.size > 0 || indexedRels.size > 0;
+  const files = await loadTextIndexes();
+  if (gen !== g) return;
+  // Canonical copies and search texts now see the text-index texts. With no text-index file
+  // (nothing awaited meanwhile) and none before, a second rebuild would give the same indexes.
+  if (files > 0 || hadTexts) rebuildIndexes();
+  else bumpDataVersion();
+  const steps: (() => Promise<void> | void)[] = [
     loadOcrResults,
     loadVoiceResults,
     loadLabelResults,
