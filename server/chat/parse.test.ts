@@ -244,6 +244,23 @@ describe('chat record', () => {
     ]);
   });
 
+  it('replaces no-break spaces in every kept text, also where the full fold is needed', () => {
+    const chat = parse(
+      [
+        '[1/1/24, 10:00:00] Ana\u00a0B: ΟΔΟΣ\u00a0x',
+        '1/1/24, 10:01 - Ana B: IMG\u00a01.jpg (archivo adjunto)',
+        '[1/1/24, 10:02:00] Ana\u202fB: <adjunto: a\u202fb.jpg>',
+      ].join('\n'),
+    );
+    expect(chat.senders).toEqual(['Ana B']);
+    expect(chat.messages.map((m) => [m.t, m.a])).toEqual([
+      ['ΟΔΟΣ x', undefined],
+      ['', 'IMG 1.jpg'],
+      ['', 'a b.jpg'],
+    ]);
+    expect(chat.folded).toEqual(['οδος x ', ' img 1.jpg', ' a b.jpg']);
+  });
+
   it('runs months in message order, a month that comes back starting a new run', () => {
     expect(parse(text).months).toEqual([
       { month: '2024-01', start: 0, end: 2 },

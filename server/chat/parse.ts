@@ -114,12 +114,11 @@ export function parseChatText(input: string, id: string, folder: string): Chat {
   const seenRaw: string[] = [];
   const seenIndex: number[] = [];
 
-  // Direction marks are removed. No-break spaces are blanks to the scanner already, so a
-  // piece of a line is only copied for them when it is kept (sender, text). Both are found by
-  // searching ahead, never by looking at every character of a line.
+  // Direction marks are removed before a line is read; they are found by searching ahead, not
+  // by looking at every character. No-break spaces are blanks to the scanner and the trims
+  // already; in the texts they are replaced once, when the texts are folded.
   const len = text.length;
   let nextMark = -1;
-  let nextNoBreak = -1;
   let pos = 0;
   while (pos <= len) {
     let nl = text.indexOf('\n', pos);
@@ -131,7 +130,7 @@ export function parseChatText(input: string, id: string, folder: string): Chat {
     let from = pos;
     let to = end;
     if (nextMark < end) {
-      line = cleanLine(text.slice(pos, end));
+      line = text.slice(pos, end).replace(DIRECTION_MARKS, '');
       from = 0;
       to = line.length;
     }
@@ -146,26 +145,18 @@ export function parseChatText(input: string, id: string, folder: string): Chat {
       }
       stamps[k] = n1 * 1_000_000 + n2 * 10_000 + year;
       stamps[k + 1] = hour * 100_000 + minute * 1000 + second * 10 + half;
-      let body = line.slice(textStart, to);
-      let noBreak = false;
-      if (line === text) {
-        if (nextNoBreak < senderStart) nextNoBreak = searchFrom(NO_BREAK_SPACE, text, senderStart);
-        noBreak = nextNoBreak < end;
-      }
       let s = -1;
-      if (!noBreak) {
-        const width = senderEnd - senderStart;
-        for (let j = 0; j < seenRaw.length; j++) {
-          const raw = seenRaw[j];
-          if (raw.length === width && line.startsWith(raw, senderStart)) {
-            s = seenIndex[j];
-            break;
-          }
+      const width = senderEnd - senderStart;
+      for (let j = 0; j < seenRaw.length; j++) {
+        const raw = seenRaw[j];
+        if (raw.length === width && line.startsWith(raw, senderStart)) {
+          s = seenIndex[j];
+          break;
         }
       }
       if (s < 0) {
         const raw = line.slice(senderStart, senderEnd);
-        const sender = trimWs(noBreak ? raw.replace(NO_BREAK_SPACES, ' ') : raw);
+        const sender = trimWs(raw.replace(NO_BREAK_SPACES, ' '));
         let found = senderIndex.get(sender);
         if (found === undefined) {
           found = senders.length;
@@ -173,21 +164,15 @@ export function parseChatText(input: string, id: string, folder: string): Chat {
           senderIndex.set(sender, found);
         }
         s = found;
-        if (!noBreak && seenRaw.length < 8) {
+        if (seenRaw.length < 8) {
           seenRaw.push(raw);
           seenIndex.push(s);
         }
       }
-      if (noBreak) body = body.replace(NO_BREAK_SPACES, ' ');
-      last = withAttachment({ ts: 0, s, t: body });
+      last = withAttachment({ ts: 0, s, t: line.slice(textStart, to) });
       messages.push(last);
     } else if (last !== undefined && !isBlank(line, from, to)) {
-      let more = line.slice(from, to);
-      if (line === text) {
-        if (nextNoBreak < pos) nextNoBreak = searchFrom(NO_BREAK_SPACE, text, pos);
-        if (nextNoBreak < end) more = more.replace(NO_BREAK_SPACES, ' ');
-      }
-      last.t += '\n' + more;
+      last.t += '\n' + line.slice(from, to);
     }
     pos = nl + 1;
   }
@@ -234,7 +219,7 @@ export function parseChatText(input: string, id: string, folder: string): Chat {
     senders,
     right: sidesOf(senders, other),
     messages,
-    folded: foldedTexts(messages),
+    folded: finishTexts(messages),
     months: monthRuns(messages),
     byAttachment: attachmentsOf(messages),
   };
@@ -248,21 +233,25 @@ export function partnerName(fileName: string, folder: string): string {
 }
 
 /**
- * `fold` of each message's text, a blank and its attachment name. The folded texts are laid
- * end to end in one buffer and cut from one string: hundreds of thousands of small folds would
- * each cost a native call or a chain of pieces.
+ * Replaces the no-break spaces left in the texts and gives `fold` of each message's text, a
+ * blank and its attachment name. The folded texts are laid end to end in one buffer and cut
+ * from one string: hundreds of thousands of small folds would each cost a native call or a
+ * chain of pieces.
  */
-function foldedTexts(messages: readonly ChatMessage[]): string[] {
+function finishTexts(messages: ChatMessage[]): string[] {
   let size = messages.length;
   for (const m of messages) size += m.t.length + (m.a === undefined ? 0 : m.a.length);
-  const arena = { units: new Uint16Array(size + 16), at: 0, wide: false };
+  const arena: Arena = { units: new Uint16Array(size + 16), at: 0, wide: false, noBreak: false };
   const bounds = new Int32Array(messages.length + 1);
   for (let i = 0; i < messages.length; i++) {
-    const { t, a } = messages[i];
+    const m = messages[i];
     const start = arena.at;
-    if (!(putFolded(arena, t) && putFolded(arena, ' ') && (a === undefined || putFolded(arena, a)))) {
+    arena.noBreak = false;
+    const unitByUnit = putFolded(arena, m.t);
+    if (arena.noBreak || !unitByUnit) m.t = m.t.replace(NO_BREAK_SPACES, ' ');
+    if (!(unitByUnit && putFolded(arena, ' ') && (m.a === undefined || putFolded(arena, m.a)))) {
       arena.at = start;
-      putUnits(arena, fold(`${t} ${a ?? ''}`));
+      putUnits(arena, fold(`${m.t} ${m.a ?? ''}`));
     }
     bounds[i + 1] = arena.at;
   }
@@ -280,6 +269,8 @@ interface Arena {
   at: number;
   /** Some unit above U+00FF: the string must be two bytes a unit. */
   wide: boolean;
+  /** The last text put held a no-break space (folded as a blank). */
+  noBreak: boolean;
 }
 
 function roomFor(arena: Arena, n: number): Uint16Array {
@@ -297,8 +288,12 @@ function putFolded(arena: Arena, text: string): boolean {
   let at = arena.at;
   let top = 0;
   for (let i = 0; i < text.length; i++) {
-    const u = foldUnit(text.charCodeAt(i));
+    let u = foldUnit(text.charCodeAt(i));
     if (u < 0) return false;
+    if (u === 0xa0 || u === 0x202f) {
+      arena.noBreak = true;
+      u = 32;
+    }
     top |= u;
     units[at++] = u;
   }
@@ -356,26 +351,27 @@ function attachmentsOf(messages: readonly ChatMessage[]): Map<string, number> {
 const DIRECTION_MARKS = /[\u200e\u200f\u202a-\u202e]/g;
 const NO_BREAK_SPACES = /[\u00a0\u202f]/g;
 const DIRECTION_MARK = /[\u200e\u200f\u202a-\u202e]/g;
-const NO_BREAK_SPACE = /[\u00a0\u202f]/g;
 
 /** Position of the next match at or after `from`, or past the end. */
 function searchFrom(re: RegExp, text: string, from: number): number {
   re.lastIndex = from;
   return re.test(text) ? re.lastIndex - 1 : text.length + 1;
 }
-const WS = '\\t\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u202f\\u205f\\u3000';
+// Whitespace of the line forms: the tab, the blank and the Unicode space characters.
+const WS = '\\t \\u00a0\\u1680\\u2000-\\u200a\\u202f\\u205f\\u3000';
 const TITLE_PREFIX = new RegExp(`^(?:whatsapp chat|chat de whatsapp)[${WS}]*(?:-|con|with)[${WS}]*`, 'i');
 
-/** Blank, tab and the Unicode space characters (plus the stray control blanks of a line). */
-function isWs(c: number): boolean {
-  if (c <= 32) return c === 32 || (c >= 9 && c <= 13);
+/** The tab, the blank and the Unicode space characters. */
+function isSpace(c: number): boolean {
+  if (c <= 32) return c === 32 || c === 9;
   if (c < 0xa0) return false;
   return (
     c === 0xa0 || c === 0x1680 || (c >= 0x2000 && c <= 0x200a) || c === 0x202f || c === 0x205f || c === 0x3000
   );
 }
 
-const cleanLine = (line: string): string => line.replace(DIRECTION_MARKS, '').replace(NO_BREAK_SPACES, ' ');
+/** Whitespace when trimming or testing for a blank line: also a stray carriage return, vertical tab or form feed. */
+const isWs = (c: number): boolean => isSpace(c) || (c >= 11 && c <= 13);
 
 function trimWs(s: string): string {
   let a = 0;
@@ -409,7 +405,7 @@ function withAttachment(m: ChatMessage): ChatMessage {
   if (t.indexOf('<') >= 0) found = BRACKET_MARKER.exec(t);
   if (!found && t.indexOf('(') > 0) found = ANDROID_MARKER.exec(t);
   if (!found) return m;
-  const name = nfc(trimWs(found[1]));
+  const name = nfc(trimWs(found[1]).replace(NO_BREAK_SPACES, ' '));
   if (name === '') return m; // "<adjunto: >" names no file
   m.t = trimWs(t.slice(0, found.index) + t.slice(found.index + found[0].length));
   m.a = name;
@@ -455,12 +451,12 @@ function scanIos(s: string, p: number, to: number): boolean {
     second = (s.charCodeAt(p + 1) - 48) * 10 + s.charCodeAt(p + 2) - 48;
     p += 3;
   }
-  while (p < to && isWs(s.charCodeAt(p))) p++;
+  while (p < to && isSpace(s.charCodeAt(p))) p++;
   p = scanDayHalf(s, p, to);
-  if (p < 0 || p + 1 >= to || s.charCodeAt(p) !== 93 || !isWs(s.charCodeAt(p + 1))) return false; // "] "
+  if (p < 0 || p + 1 >= to || s.charCodeAt(p) !== 93 || !isSpace(s.charCodeAt(p + 1))) return false; // "] "
   const colon = scanSender(s, p + 2, to);
   if (colon < 0) return false;
-  textStart = colon + 1 < to && isWs(s.charCodeAt(colon + 1)) ? colon + 2 : colon + 1;
+  textStart = colon + 1 < to && isSpace(s.charCodeAt(colon + 1)) ? colon + 2 : colon + 1;
   return true;
 }
 
@@ -469,19 +465,19 @@ function scanAndroid(s: string, p: number, to: number): boolean {
   if (p < 0) return false;
   second = 0;
   const afterTime = p;
-  while (p < to && isWs(s.charCodeAt(p))) p++;
+  while (p < to && isSpace(s.charCodeAt(p))) p++;
   const c = s.charCodeAt(p);
   if (c === 97 || c === 65 || c === 112 || c === 80) {
     p = scanDayHalf(s, p, to);
-    if (p < 0 || p >= to || !isWs(s.charCodeAt(p))) return false;
-    while (p < to && isWs(s.charCodeAt(p))) p++;
+    if (p < 0 || p >= to || !isSpace(s.charCodeAt(p))) return false;
+    while (p < to && isSpace(s.charCodeAt(p))) p++;
   } else {
     half = NONE;
     if (p === afterTime) return false;
   }
-  if (p + 1 >= to || s.charCodeAt(p) !== 45 || !isWs(s.charCodeAt(p + 1))) return false; // "- "
+  if (p + 1 >= to || s.charCodeAt(p) !== 45 || !isSpace(s.charCodeAt(p + 1))) return false; // "- "
   const colon = scanSender(s, p + 2, to);
-  if (colon < 0 || colon + 1 >= to || !isWs(s.charCodeAt(colon + 1))) return false;
+  if (colon < 0 || colon + 1 >= to || !isSpace(s.charCodeAt(colon + 1))) return false;
   textStart = colon + 2;
   return true;
 }
@@ -519,8 +515,8 @@ function scanDateTime(s: string, p: number, to: number): number {
   if (digits < 2) return -1;
   year = y;
   if (p < to && s.charCodeAt(p) === 44) p++; // ,
-  if (p >= to || !isWs(s.charCodeAt(p))) return -1;
-  while (p < to && isWs(s.charCodeAt(p))) p++;
+  if (p >= to || !isSpace(s.charCodeAt(p))) return -1;
+  while (p < to && isSpace(s.charCodeAt(p))) p++;
   c = s.charCodeAt(p);
   if (p >= to || !isDigit(c)) return -1;
   let h = c - 48;
@@ -547,7 +543,7 @@ function scanDayHalf(s: string, p: number, to: number): number {
   if (!pm && c !== 97 && c !== 65) return p;
   p++;
   if (p < to && s.charCodeAt(p) === 46) p++;
-  if (p < to && isWs(s.charCodeAt(p))) p++;
+  if (p < to && isSpace(s.charCodeAt(p))) p++;
   const m = s.charCodeAt(p);
   if (p >= to || (m !== 109 && m !== 77)) return -1;
   p++;
