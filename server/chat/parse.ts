@@ -357,6 +357,7 @@ function searchFrom(re: RegExp, text: string, from: number): number {
   re.lastIndex = from;
   return re.test(text) ? re.lastIndex - 1 : text.length + 1;
 }
+
 // Whitespace of the line forms: the tab, the blank and the Unicode space characters.
 const WS = '\\t \\u00a0\\u1680\\u2000-\\u200a\\u202f\\u205f\\u3000';
 const TITLE_PREFIX = new RegExp(`^(?:whatsapp chat|chat de whatsapp)[${WS}]*(?:-|con|with)[${WS}]*`, 'i');
