@@ -179,6 +179,32 @@ describe('saving', () => {
     expect(readdirSync(metaDir)).toEqual(['marcadores.json']); // no temporary file left
   });
 
+  it('never lets a reader see a half-written store while saves run', async () => {
+    await load();
+    for (let i = 0; i < 300; i++) applyMetaChange(`f${i}.jpg`, { note: 'x'.repeat(4000) });
+    await saveMeta();
+    let saving = true;
+    const reader = (async () => {
+      let reads = 0;
+      while (saving) {
+        JSON.parse(readFileSync(hiddenFile(), 'utf8')); // throws on a partial file
+        reads++;
+        await new Promise((r) => setImmediate(r));
+      }
+      return reads;
+    })();
+    for (let round = 0; round < 5; round++) {
+      const saves: Promise<void>[] = [];
+      for (let i = 0; i < 5; i++) {
+        applyMetaChange(`f${i}.jpg`, { addTag: `r${round}` });
+        saves.push(saveMeta());
+      }
+      await Promise.all(saves);
+    }
+    saving = false;
+    expect(await reader).toBeGreaterThan(5);
+  });
+
   it("writes a closed project's last save to its own file, not to the next project", async () => {
     await load();
     applyMetaChange('old.jpg', { fav: true });
