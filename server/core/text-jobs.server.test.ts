@@ -4,9 +4,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
 import { startTestServer, type TestServer } from '../../test/support/server.ts';
+import { labelProgress } from '../labels/index.ts';
 import { ocrProgress } from '../ocrjob/index.ts';
+import { addEntries } from './scan.ts';
 import { CACHE_DIR } from './state.ts';
-import { ocrPending, startOcr, textJobsSettled } from './text-jobs.ts';
+import { ocrPending, startLabels, startOcr, textJobsSettled } from './text-jobs.ts';
 import { getText, ocrTexts } from './text-layers.ts';
 
 const FAKE = path.resolve('test/fakes/vedrasola-ocr');
@@ -26,6 +28,7 @@ beforeAll(async () => {
 afterAll(async () => {
   delete process.env.FAKE_OCR_RECORD;
   delete process.env.FAKE_OCR_STALL_AFTER;
+  delete process.env.FAKE_OCR_DELAY_MS;
   await textJobsSettled();
   await srv.close();
   fixtures.forEach((f) => f.remove());
@@ -149,5 +152,31 @@ describe('another project opened while the photo-text job runs', () => {
     // The stopped run still wrote what it read into the first project's cache.
     const cache = JSON.parse(readFileSync(path.join(firstCache, 'texto-fotos.json'), 'utf8'));
     expect(Object.values(cache)).toEqual(['texto de IMG-20240111-WA0001.jpg']);
+  });
+});
+
+describe('a label start while a label run is going', () => {
+  it('runs once more when that run has ended, for what is still unlabelled', async () => {
+    const fx = await project({
+      'Fotos/IMG-20240201-WA0001.jpg': PHOTO,
+      'Fotos/IMG-20240202-WA0001.jpg': PHOTO,
+    });
+    runs();
+    process.env.FAKE_OCR_DELAY_MS = '150';
+    try {
+      expect((await srv.post('/api/project/open', { root: fx.root })).status).toBe(200);
+      for (let i = 0; i < 200 && !labelProgress.running; i++) await new Promise((r) => setTimeout(r, 10));
+      expect(labelProgress.running).toBe(true);
+      writeFileSync(path.join(fx.root, 'Fotos', 'IMG-20240203-WA0001.jpg'), 'new photo');
+      await addEntries(['Fotos/IMG-20240203-WA0001.jpg']);
+      startLabels(); // what a rescan does while the first run still goes
+      await textJobsSettled();
+    } finally {
+      delete process.env.FAKE_OCR_DELAY_MS;
+    }
+    expect(runs().map((r) => r.input.map((p) => path.basename(p)))).toEqual([
+      ['IMG-20240202-WA0001.jpg', 'IMG-20240201-WA0001.jpg'],
+      ['IMG-20240203-WA0001.jpg'],
+    ]);
   });
 });
