@@ -205,6 +205,16 @@ describe('saving', () => {
     expect(await reader).toBeGreaterThan(5);
   });
 
+  it('never lets a save made while the store loads replace the file with an empty store', async () => {
+    mkdirSync(metaDir);
+    writeFileSync(hiddenFile(), JSON.stringify({ favs: ['kept.jpg'] }));
+    const loading = load();
+    await saveMeta();
+    await loading;
+    expect(readJson(hiddenFile()).favs).toEqual(['kept.jpg']);
+    expect(store.meta.favs).toEqual(['kept.jpg']);
+  });
+
   it("writes a closed project's last save to its own file, not to the next project", async () => {
     await load();
     applyMetaChange('old.jpg', { fav: true });

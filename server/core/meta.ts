@@ -199,7 +199,6 @@ async function readStore(file: string): Promise<ReadResult> {
  */
 export async function loadMeta(at: StorePlaces = projectPlaces()): Promise<void> {
   resetMeta();
-  places = at;
   const gen = placesGen;
   metaFile = at.hidden;
   for (const file of [at.hidden, at.local]) {
@@ -214,6 +213,9 @@ export async function loadMeta(at: StorePlaces = projectPlaces()): Promise<void>
     metaFile = file;
     break;
   }
+  // Only now may saves write: one made while the file was being read would replace it with
+  // an empty store.
+  places = at;
   refreshFavs();
 }
 
