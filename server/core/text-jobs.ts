@@ -58,6 +58,9 @@ export function resetTextJobs(): void {
   labelCache = new Map();
   photoLabels.clear();
   exifDates.clear();
+  // A restart asked for the old project must not run over the next one's half-loaded index.
+  pdfAgain = false;
+  labelsAgain = false;
 }
 
 // --- keys and work lists ---
