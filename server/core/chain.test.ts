@@ -49,12 +49,15 @@ describe('request chain', () => {
     expect(await res.json()).toEqual({ error: 'No hay un archivo abierto', noProject: true });
   });
 
-  it.each(['/api/update/status', '/api/rescue/devices', '/api/iphone/devices', '/api/project/x'])(
-    'lets %s through with no project (the framework 404s it)',
-    async (p) => {
-      expect((await srv.get(p)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/api/update/none',
+    '/api/report/none',
+    '/api/rescue/none',
+    '/api/iphone/none',
+    '/api/project/none',
+  ])('lets %s through with no project (the framework 404s it)', async (p) => {
+    expect((await srv.get(p)).status).toBe(404);
+  });
 
   it.each([
     ['no marker', {}],
