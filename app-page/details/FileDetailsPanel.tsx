@@ -10,6 +10,7 @@ import { ChevronIcon } from '../core/icons.tsx';
 import { kindStyle, opensWithSystemApp, TAB_KINDS } from '../core/kinds.tsx';
 import { pageTr } from '../core/lang.ts';
 import { fileManagerName } from '../core/platform.ts';
+import { msg } from '../../i18n/core/index.ts';
 import { DocTypeField } from '../insight/DocTypeField.tsx';
 import { HighlightedText } from '../widgets/HighlightedText.tsx';
 import { FilePreview } from '../viewers/FilePreview.tsx';
@@ -19,11 +20,11 @@ import './details.css';
 export const DOC_TYPE_KINDS: ReadonlySet<string> = new Set(['image', 'pdf', 'doc', 'sheet', 'text']);
 
 export const DATE_SOURCE_LABELS: Readonly<Record<DateSource, string>> = {
-  name: 'Tomada del nombre del archivo',
-  exif: 'Tomada de la cámara (EXIF)',
-  text: 'Impresa en el comprobante',
-  chat: 'Del mensaje del chat donde llegó',
-  file: 'Del sistema (puede cambiar al copiar)',
+  name: msg('Tomada del nombre del archivo'),
+  exif: msg('Tomada de la cámara (EXIF)'),
+  text: msg('Impresa en el comprobante'),
+  chat: msg('Del mensaje del chat donde llegó'),
+  file: msg('Del sistema (puede cambiar al copiar)'),
 };
 
 /** The entry as the panel shows it: the list's view, then the entry route's detail. */

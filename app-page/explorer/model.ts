@@ -1,6 +1,7 @@
 // The explorer's pure steps: how the search text and the filters become the files query, what
 // the understood bar says, what a payment search hands to the payments screen, and how changed
 // entries and the recent list are folded into the listed rows. No DOM, no requests.
+import { msg } from '../../i18n/core/index.ts';
 import type { EntryView, Facets, FileQuery, Person, SavedSearch } from '../core/api-types.ts';
 import type { PaymentsPreset, ViewLocation } from '../core/context.tsx';
 import { foldText, formatMoney } from '../core/format.ts';
@@ -236,13 +237,13 @@ export function viewOnly(entry: EntryView & { note?: unknown; chat?: unknown }):
 }
 
 export const SORT_OPTIONS: readonly { label: string; sort: SortColumn; order: SortOrder }[] = [
-  { label: 'Nombre (A–Z)', sort: 'name', order: 'asc' },
-  { label: 'Nombre (Z–A)', sort: 'name', order: 'desc' },
-  { label: 'Fecha (reciente primero)', sort: 'date', order: 'desc' },
-  { label: 'Fecha (antiguo primero)', sort: 'date', order: 'asc' },
-  { label: 'Tamaño (mayor primero)', sort: 'size', order: 'desc' },
-  { label: 'Tamaño (menor primero)', sort: 'size', order: 'asc' },
-  { label: 'Tipo', sort: 'kind', order: 'asc' },
+  { label: msg('Nombre (A–Z)'), sort: 'name', order: 'asc' },
+  { label: msg('Nombre (Z–A)'), sort: 'name', order: 'desc' },
+  { label: msg('Fecha (reciente primero)'), sort: 'date', order: 'desc' },
+  { label: msg('Fecha (antiguo primero)'), sort: 'date', order: 'asc' },
+  { label: msg('Tamaño (mayor primero)'), sort: 'size', order: 'desc' },
+  { label: msg('Tamaño (menor primero)'), sort: 'size', order: 'asc' },
+  { label: msg('Tipo'), sort: 'kind', order: 'asc' },
 ];
 
 /** A click on a column header: the current column flips, another starts in its natural order. */
