@@ -4,8 +4,9 @@ import appCore from './app-core.ts';
 import chat from './chat.ts';
 import core from './core.ts';
 import explorer from './explorer.ts';
+import frame from './frame.ts';
 import project from './project.ts';
 import lock from './lock.ts';
 import meta from './meta.ts';
 
-export const EN = /* @__PURE__ */ merge([core, project, lock, appCore, explorer, meta, chat]);
+export const EN = /* @__PURE__ */ merge([core, project, lock, appCore, explorer, meta, chat, frame]);
