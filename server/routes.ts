@@ -3,13 +3,22 @@
 import type { Express } from 'express';
 import { app } from './core/app.ts';
 import { answerError } from './core/errors.ts';
+import { register as filesRoutes } from './core/files-routes.ts';
 import { register as metaRoutes } from './core/meta-routes.ts';
 import { register as projectRoutes } from './core/project-routes.ts';
+import { register as thumbRoutes } from './core/thumbs.ts';
 import { register as lockRoutes } from './lock/routes.ts';
 import { register as placeholderRoutes } from './placeholders/routes.ts';
 import { register as karveoVolumeRoutes } from './rescue/volumes.ts';
 
-const MODULES: ((app: Express) => void)[] = [lockRoutes, projectRoutes, metaRoutes, karveoVolumeRoutes];
+const MODULES: ((app: Express) => void)[] = [
+  lockRoutes,
+  projectRoutes,
+  metaRoutes,
+  karveoVolumeRoutes,
+  filesRoutes,
+  thumbRoutes,
+];
 
 for (const register of MODULES) register(app);
 // Stand-ins of routes not built yet come after every module, so a real route always wins.

@@ -3,10 +3,12 @@ import { merge } from '../core/merge.ts';
 import appCore from './app-core.ts';
 import chat from './chat.ts';
 import core from './core.ts';
+import desktop from './desktop.ts';
 import explorer from './explorer.ts';
+import files from './files.ts';
 import frame from './frame.ts';
 import project from './project.ts';
 import lock from './lock.ts';
 import meta from './meta.ts';
 
-export const EN = /* @__PURE__ */ merge([core, project, lock, appCore, explorer, meta, chat, frame]);
+export const EN = /* @__PURE__ */ merge([core, project, lock, appCore, explorer, meta, chat, files, desktop, frame]);

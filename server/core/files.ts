@@ -1,0 +1,406 @@
+// The file list with its search and filters, the folder tree and the facet counts, all read from
+// the index as it is at the moment of the request. A list is one pass over every entry; only the
+// returned page is turned into entry views and snippets.
+//
+// Sorting by name uses Spanish collation with numeric digit runs. Comparing 100,000 names that
+// way costs hundreds of milliseconds, so every name gets a rank once per index rebuild (keyed by
+// the identity of `byRel`, which every rebuild replaces) and requests sort by rank.
+import { performance } from 'node:perf_hooks';
+import { tr } from '../../i18n/core/index.ts';
+import { DOC_KINDS, docRules, docTypes, ruleName, type DocTypeAssignment } from '../doctypes/index.ts';
+import { PHOTO_TAGS } from '../labels/index.ts';
+import { personData } from '../people/index.ts';
+import { fold, nfc } from '../util/text.ts';
+import {
+  byName,
+  byRel,
+  canon,
+  dirStats,
+  entries,
+  hay,
+  originOf,
+  type FileEntry,
+  type Kind,
+} from './entries.ts';
+import { entryOut, type EntryView } from './entry-view.ts';
+import { favSet, meta, type SavedSearch } from './meta.ts';
+import { photoLabels } from './text-jobs.ts';
+import { getText } from './text-layers.ts';
+
+export type SortKey = 'name' | 'date' | 'size' | 'kind';
+
+/** The query of `GET /api/files`, read. */
+export interface FileQuery {
+  dir: string;
+  /** "folder", "favs", "tag" or any other word (no scope filter). */
+  scope: string;
+  tag: string;
+  recursive: boolean;
+  q: string;
+  kinds: ReadonlySet<string> | null;
+  from: number | null;
+  to: number | null;
+  canonical: boolean;
+  origin: string;
+  textOnly: boolean;
+  doctype: string;
+  ptag: string;
+  person: string;
+  sort: SortKey;
+  desc: boolean;
+  offset: number;
+  limit: number;
+}
+
+export interface FolderRow {
+  rel: string;
+  name: string;
+  files: number;
+  size: number;
+  parent?: string;
+}
+
+export type ListedEntry = EntryView & { snippet?: string };
+
+export interface FileList {
+  total: number;
+  items: ListedEntry[];
+  folders: FolderRow[];
+  ms: number;
+}
+
+export const PAGE_DEFAULT = 300;
+export const PAGE_MAX = 1000;
+
+/** A query value that is one text, else "". */
+export const textParam = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** A query value that is a number other than zero, else null. */
+function numParam(v: unknown): number | null {
+  if (typeof v !== 'string') return null;
+  const n = Number(v);
+  return Number.isFinite(n) && n !== 0 ? n : null;
+}
+
+const SORTS: ReadonlySet<string> = new Set<SortKey>(['name', 'date', 'size', 'kind']);
+
+/** Reads the query of `GET /api/files`; every value that is not as expected takes its default. */
+export function parseFileQuery(query: Readonly<Record<string, unknown>>): FileQuery {
+  const kindList = textParam(query.kind)
+    .split(',')
+    .map((k) => k.trim())
+    .filter(Boolean);
+  const sort = textParam(query.sort);
+  const offset = numParam(query.offset);
+  const limit = numParam(query.limit);
+  return {
+    dir: nfc(textParam(query.dir)),
+    scope: textParam(query.scope) || 'folder',
+    tag: textParam(query.tag),
+    recursive: query.recursive === '1',
+    q: textParam(query.q),
+    kinds: kindList.length > 0 ? new Set(kindList) : null,
+    from: numParam(query.from),
+    to: numParam(query.to),
+    canonical: query.canonical === '1',
+    origin: textParam(query.origin),
+    textOnly: query.textOnly === '1',
+    doctype: textParam(query.doctype),
+    ptag: textParam(query.ptag),
+    person: textParam(query.person),
+    sort: SORTS.has(sort) ? (sort as SortKey) : 'name',
+    desc: query.order === 'desc',
+    offset: offset === null || offset < 0 ? 0 : Math.floor(offset),
+    limit: limit === null ? PAGE_DEFAULT : Math.min(PAGE_MAX, Math.max(1, Math.floor(limit))),
+  };
+}
+
+/** The search words of a query text: folded, split at whitespace. */
+export const searchWords = (q: string): string[] => fold(q).split(/\s+/).filter(Boolean);
+
+/** The listing covers the subtree: asked for, or implied by any filter or a scope other than folder. */
+export function isRecursive(q: Readonly<FileQuery>): boolean {
+  return (
+    q.recursive ||
+    q.q !== '' ||
+    q.kinds !== null ||
+    q.from !== null ||
+    q.to !== null ||
+    q.origin !== '' ||
+    q.textOnly ||
+    q.doctype !== '' ||
+    q.ptag !== '' ||
+    q.person !== '' ||
+    q.scope !== 'folder'
+  );
+}
+
+// --- collation ---
+
+export const NAME_COLLATOR = new Intl.Collator('es', { numeric: true });
+const TREE_COLLATOR = new Intl.Collator('es');
+const KIND_ORDER: readonly Kind[] = (
+  ['image', 'video', 'audio', 'pdf', 'doc', 'sheet', 'text', 'archive', 'other'] as Kind[]
+).sort(new Intl.Collator().compare);
+const KIND_RANK = new Map<string, number>(KIND_ORDER.map((k, i) => [k, i]));
+
+let rankedFor: unknown = null;
+let rank = new Int32Array(0);
+let rankCount = 1;
+
+/** Per position, the rank of the entry's name in Spanish numeric order; equal names share a rank. */
+export function nameRanks(): { rank: Int32Array; count: number } {
+  if (rankedFor !== byRel || rank.length !== entries.length) {
+    const names = [...byName.keys()].sort(NAME_COLLATOR.compare);
+    const next = new Int32Array(entries.length);
+    let r = -1;
+    let prev: string | null = null;
+    for (const name of names) {
+      if (prev === null || NAME_COLLATOR.compare(prev, name) !== 0) r++;
+      prev = name;
+      for (const i of byName.get(name)!) if (i < next.length) next[i] = r;
+    }
+    rank = next;
+    rankCount = r + 1 || 1;
+    rankedFor = byRel;
+  }
+  return { rank, count: rankCount };
+}
+
+/**
+ * Positions sorted as asked, stable: entries that compare equal keep index order in both
+ * directions. Name and kind sort on packed numeric keys (rank, then position).
+ */
+export function sortPositions(kept: number[], sort: SortKey, desc: boolean): number[] {
+  const n = entries.length || 1;
+  if (sort === 'date' || sort === 'size') {
+    const value = (i: number): number => (sort === 'date' ? entries[i].date : entries[i].size);
+    return kept.sort(desc ? (a, b) => value(b) - value(a) : (a, b) => value(a) - value(b));
+  }
+  const { rank: names, count } = nameRanks();
+  const keys = new Float64Array(kept.length);
+  const kinds = KIND_ORDER.length;
+  for (let k = 0; k < kept.length; k++) {
+    const i = kept[k];
+    let key = desc ? count - 1 - names[i] : names[i];
+    if (sort === 'kind') {
+      const kr = KIND_RANK.get(entries[i].kind) ?? kinds - 1;
+      key += (desc ? kinds - 1 - kr : kr) * count;
+    }
+    keys[k] = key * n + i;
+  }
+  keys.sort();
+  for (let k = 0; k < keys.length; k++) kept[k] = keys[k] % n;
+  return kept;
+}
+
+// --- snippets ---
+
+/** The text around the first search word found in a file's text, or null. */
+export function snippetFor(text: string, words: readonly string[]): string | null {
+  if (words.length === 0 || text === '') return null;
+  const folded = fold(text);
+  let at = -1;
+  for (const w of words) {
+    const p = folded.indexOf(w);
+    if (p >= 0 && (at < 0 || p < at)) at = p;
+  }
+  if (at < 0) return null;
+  const start = Math.max(0, at - 50);
+  const cut = text
+    .slice(start, at + 110)
+    .replace(/(?<=\s)\|(?=\s)/g, '·')
+    .replace(/\s+/g, ' ');
+  return (start > 0 ? '…' : '') + cut + '…';
+}
+
+// --- the list ---
+
+/** The folded names a document type and photo tags add to an entry's search text. */
+function extraSearch(dt: ReadonlyMap<string, DocTypeAssignment>) {
+  const rules = new Map(docRules.map((r) => [r.id, r]));
+  const typeText = new Map<string, string>();
+  const tagText = new Map<string, string>();
+  return (rel: string): string => {
+    const type = dt.get(rel);
+    const tags = photoLabels.get(rel);
+    if (!type && !tags?.length) return '';
+    const parts: string[] = [];
+    if (type) {
+      let text = typeText.get(type.id);
+      if (text === undefined) {
+        text = fold([ruleName(type.id), rules.get(type.id)?.name ?? ''].join(' '));
+        typeText.set(type.id, text);
+      }
+      parts.push(text);
+    }
+    for (const tag of tags ?? []) {
+      let text = tagText.get(tag);
+      if (text === undefined) {
+        text = fold(tag + ' ' + tr(tag));
+        tagText.set(tag, text);
+      }
+      parts.push(text);
+    }
+    return parts.join(' ');
+  };
+}
+
+/** The positions of the entries a query keeps, in index order. */
+export function matchPositions(
+  q: Readonly<FileQuery>,
+  words: readonly string[] = searchWords(q.q),
+): number[] {
+  const recursive = isRecursive(q);
+  const folderTest = q.scope === 'folder' || q.dir !== '';
+  const dir = q.dir;
+  const under = dir + '/';
+  const personFiles = q.person === '' ? null : new Set(personData(q.person)?.files ?? []);
+  const dt = q.doctype !== '' || words.length > 0 ? docTypes() : null;
+  const extra = words.length > 0 ? extraSearch(dt!) : null;
+  let originDir: string | null = null;
+  let originLabel = '';
+  const kept: number[] = [];
+  const list = entries;
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    if (q.canonical && !canon[i]) continue;
+    if (q.scope === 'favs' && !favSet.has(e.rel)) continue;
+    if (q.scope === 'tag' && !meta.tags[e.rel]?.includes(q.tag)) continue;
+    if (folderTest) {
+      if (!recursive) {
+        if (e.dir !== dir) continue;
+      } else if (dir !== '' && e.dir !== dir && !e.dir.startsWith(under)) continue;
+    }
+    if (q.from !== null && !(e.date >= q.from)) continue;
+    if (q.to !== null && !(e.date < q.to)) continue;
+    if (q.origin !== '') {
+      // Entries of one folder come together: one label per run of them.
+      if (e.dir !== originDir) {
+        originDir = e.dir;
+        originLabel = originOf(e.dir);
+      }
+      if (originLabel !== q.origin) continue;
+    }
+    if (q.textOnly && getText(e.rel) === '') continue;
+    if (q.kinds && !q.kinds.has(e.kind)) continue;
+    if (q.doctype !== '') {
+      const type = dt!.get(e.rel);
+      if (q.doctype === '_none' ? type || !DOC_KINDS.has(e.kind) : type?.id !== q.doctype) continue;
+    }
+    if (q.ptag !== '' && !photoLabels.get(e.rel)?.includes(q.ptag)) continue;
+    if (personFiles && !personFiles.has(e.rel)) continue;
+    if (words.length > 0) {
+      const h = hay[i] ?? '';
+      let all = true;
+      for (const w of words) {
+        if (!h.includes(w)) {
+          all = false;
+          break;
+        }
+      }
+      if (!all) {
+        const more = extra!(e.rel);
+        if (more === '' || !words.every((w) => h.includes(w) || more.includes(w))) continue;
+      }
+    }
+    kept.push(i);
+  }
+  return kept;
+}
+
+/** The folders directly below `dir` with their totals, by name (reversed for a name sort down). */
+export function folderRows(dir: string, reverse: boolean): FolderRow[] {
+  const rows: FolderRow[] = [];
+  const prefix = dir === '' ? '' : dir + '/';
+  for (const [rel, stat] of dirStats) {
+    if (rel === '' || !rel.startsWith(prefix) || rel.indexOf('/', prefix.length) >= 0) continue;
+    rows.push({ rel, name: rel.slice(prefix.length), files: stat.files, size: stat.size });
+  }
+  rows.sort((a, b) => NAME_COLLATOR.compare(a.name, b.name));
+  return reverse ? rows.reverse() : rows;
+}
+
+/** The answer of `GET /api/files`. */
+export function listFiles(q: Readonly<FileQuery>, startedAt: number = performance.now()): FileList {
+  const words = searchWords(q.q);
+  const sorted = sortPositions(matchPositions(q, words), q.sort, q.desc);
+  const items = sorted.slice(q.offset, q.offset + q.limit).map((i): ListedEntry => {
+    const e = entries[i];
+    const view: ListedEntry = entryOut(e);
+    const snippet = snippetFor(getText(e.rel), words);
+    if (snippet !== null) view.snippet = snippet;
+    return view;
+  });
+  const folders =
+    q.scope === 'folder' && !isRecursive(q) && q.offset === 0
+      ? folderRows(q.dir, q.sort === 'name' && q.desc)
+      : [];
+  return { total: sorted.length, items, folders, ms: Math.round(performance.now() - startedAt) };
+}
+
+// --- tree and facets ---
+
+/** Every folder that holds an indexed file at any depth, by rel. */
+export function folderTree(): FolderRow[] {
+  const rows: FolderRow[] = [];
+  for (const [rel, stat] of dirStats) {
+    if (rel === '') continue;
+    const cut = rel.lastIndexOf('/');
+    rows.push({
+      rel,
+      name: rel.slice(cut + 1),
+      files: stat.files,
+      size: stat.size,
+      parent: cut < 0 ? '' : rel.slice(0, cut),
+    });
+  }
+  return rows.sort((a, b) => TREE_COLLATOR.compare(a.rel, b.rel));
+}
+
+export interface Facets {
+  origins: { name: string; count: number }[];
+  years: number[];
+  saved: SavedSearch[];
+  docTypes: { id: string; name: string; count: number }[];
+  photoTags: { id: string; name: string; count: number }[];
+}
+
+/** The counts of the explorer's filter menus. */
+export function facets(): Facets {
+  const origins = new Map<string, number>();
+  let lastDir: string | null = null;
+  let label = '';
+  let min = Infinity;
+  let max = -Infinity;
+  for (const e of entries) {
+    if (e.dir !== lastDir) {
+      lastDir = e.dir;
+      label = originOf(e.dir);
+    }
+    if (label !== '') origins.set(label, (origins.get(label) ?? 0) + 1);
+    if (e.date < min) min = e.date;
+    if (e.date > max) max = e.date;
+  }
+  const dt = docTypes();
+  const typeCounts = new Map<string, number>();
+  const tagCounts = new Map<string, number>();
+  entries.forEach((e: FileEntry, i) => {
+    if (!canon[i]) return;
+    const type = dt.get(e.rel);
+    if (type) typeCounts.set(type.id, (typeCounts.get(type.id) ?? 0) + 1);
+    for (const tag of photoLabels.get(e.rel) ?? []) tagCounts.set(tag, (tagCounts.get(tag) ?? 0) + 1);
+  });
+  return {
+    // Stable: equal counts keep their order of first appearance.
+    origins: [...origins].map(([name, count]) => ({ name, count })).sort((a, b) => b.count - a.count),
+    years: Number.isFinite(min) ? [new Date(min).getFullYear(), new Date(max).getFullYear()] : [],
+    saved: meta.saved,
+    docTypes: docRules.map((r) => ({ id: r.id, name: ruleName(r.id), count: typeCounts.get(r.id) ?? 0 })),
+    photoTags: PHOTO_TAGS.filter((t) => tagCounts.has(t.id)).map((t) => ({
+      id: t.id,
+      name: tr(t.id),
+      count: tagCounts.get(t.id)!,
+    })),
+  };
+}

@@ -1,0 +1,75 @@
+// Copying a selection of indexed files into a new folder `Selecciones/<day> <name>` of the
+// project. Copies never overwrite: a taken name gets " (2)", " (3)", ... before its extension,
+// and each copy is made with exclusive creation, so a file that appeared meanwhile fails the
+// copy instead of being replaced.
+import { constants, promises as fsp } from 'node:fs';
+import path from 'node:path';
+import { tr } from '../../i18n/core/index.ts';
+import { isInsideReal } from '../platform/index.ts';
+import { nfc } from '../util/text.ts';
+import { entryByRel } from './entries.ts';
+import { resolveSafe, today } from './safe-paths.ts';
+import { addEntries } from './scan.ts';
+import { ROOT } from './state.ts';
+import { texts } from './text-layers.ts';
+
+/** The selection folder at the project root; the same Spanish name in every language. */
+export const EXPORT_DIR = 'Selecciones';
+
+const taken = (file: string): Promise<boolean> =>
+  fsp.lstat(file).then(
+    () => true,
+    () => false,
+  );
+
+/** "Recibo.pdf" -> "Recibo (n).pdf"; the extension is the part from the last dot. */
+export function numberedName(name: string, n: number): string {
+  const dot = name.lastIndexOf('.');
+  const [stem, ext] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
+  return `${stem} (${n})${ext}`;
+}
+
+/** A free name for `name` in `dir`: the name itself, else the first numbered one not taken. */
+async function freeName(dir: string, name: string): Promise<string> {
+  let candidate = name;
+  for (let n = 2; await taken(path.join(dir, candidate)); n++) candidate = numberedName(name, n);
+  return candidate;
+}
+
+/**
+ * Copies the files (indexed rels, in order) into the selection folder named `cleanName`
+ * (already through `safeName`, not empty), indexes the copies and answers the folder's rel and
+ * the number copied. Fails with the file system's message; copies made before stay.
+ */
+export async function exportSelection(
+  rels: readonly string[],
+  cleanName: string,
+): Promise<{ dir: string; count: number }> {
+  const root = ROOT;
+  const folder = `${today()} ${cleanName}`;
+  const dirRel = nfc(`${EXPORT_DIR}/${folder}`);
+  const dest = path.join(root, EXPORT_DIR, folder);
+  // `Selecciones` may be a link: never write outside the project through it.
+  if (!(await isInsideReal(root, dest))) throw new Error(tr('No se pudo copiar'));
+  await fsp.mkdir(dest, { recursive: true });
+  const added: string[] = [];
+  for (const rel of rels) {
+    const entry = entryByRel(rel);
+    const src = await resolveSafe(rel, root);
+    if (!entry || src === null) throw new Error(tr('No se pudo copiar'));
+    const size = (await fsp.stat(src)).size;
+    const target = await freeName(dest, entry.name);
+    const out = path.join(dest, target);
+    await fsp.copyFile(src, out, constants.COPYFILE_EXCL);
+    if ((await fsp.stat(out)).size !== size) {
+      await fsp.rm(out, { force: true }).catch(() => {});
+      throw new Error(tr('No se pudo copiar'));
+    }
+    const newRel = nfc(`${dirRel}/${target}`);
+    const text = texts.get(rel);
+    if (text) texts.set(newRel, text);
+    added.push(newRel);
+  }
+  await addEntries(added);
+  return { dir: dirRel, count: added.length };
+}
