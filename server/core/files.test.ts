@@ -1,4 +1,13 @@
-import { isRecursive, parseFileQuery, searchWords, snippetFor } from './files.ts';
+import { clearIndex, entries, rebuildIndexes, setEntries, type FileEntry } from './entries.ts';
+import {
+  isRecursive,
+  nameRanks,
+  parseFileQuery,
+  resetNameRanks,
+  searchWords,
+  snippetFor,
+  sortPositions,
+} from './files.ts';
 
 describe('parseFileQuery', () => {
   it.each([
@@ -95,5 +104,71 @@ describe('snippetFor', () => {
 
   it('turns line breaks and tabs into single spaces', () => {
     expect(snippetFor('a\n\n|\tb\r\nrecibo', ['recibo'])).toBe('a · b recibo…');
+  });
+});
+
+describe('name ranks', () => {
+  const index = (names: string[]): void => {
+    setEntries(
+      names.map((name, i): FileEntry => {
+        const dir = `d${i}`;
+        return {
+          rel: `${dir}/${name}`,
+          name,
+          dir,
+          ext: '',
+          kind: 'other',
+          size: i,
+          mtime: 0,
+          date: 0,
+          dateSrc: 'file',
+        };
+      }),
+    );
+    rebuildIndexes();
+  };
+  const byName = () => sortPositions([...entries.keys()], 'name', false).map((i) => entries[i].name);
+  afterAll(() => {
+    clearIndex();
+    resetNameRanks();
+  });
+
+  it('orders names in Spanish with numbers by value; equal names keep index order both ways', () => {
+    resetNameRanks();
+    index(['b 10', 'b 9', 'ñu', 'nube', 'a1', 'a01', 'Zeta', 'b 9']);
+    const rels = (desc: boolean) =>
+      sortPositions([...entries.keys()], 'name', desc).map((i) => entries[i].rel);
+    // "a1" and "a01" collate equal, as do the two "b 9": they stay in index order.
+    expect(rels(false)).toEqual([
+      'd4/a1',
+      'd5/a01',
+      'd1/b 9',
+      'd7/b 9',
+      'd0/b 10',
+      'd3/nube',
+      'd2/ñu',
+      'd6/Zeta',
+    ]);
+    expect(rels(true)).toEqual([
+      'd6/Zeta',
+      'd2/ñu',
+      'd3/nube',
+      'd0/b 10',
+      'd1/b 9',
+      'd7/b 9',
+      'd4/a1',
+      'd5/a01',
+    ]);
+  });
+
+  it('after a rebuild that adds and drops names, ranks as a full sort does', () => {
+    resetNameRanks();
+    index(['b 10', 'b 9', 'a1', 'c', 'e', 'g 2']);
+    nameRanks();
+    index(['b 10', 'a1', 'a001', 'c', 'd', 'e', 'g 2', 'g 10', 'a']); // "b 9" gone, new names between
+    const placed = Array.from(nameRanks().rank);
+    resetNameRanks();
+    expect(Array.from(nameRanks().rank)).toEqual(placed);
+    expect(byName()).toEqual(['a', 'a1', 'a001', 'b 10', 'c', 'd', 'e', 'g 2', 'g 10']);
   });
 });

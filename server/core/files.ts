@@ -148,17 +148,97 @@ let rankedFor: unknown = null;
 let rank = new Int32Array(0);
 let rankCount = 1;
 
+/** Distinct names in order; `same[k]` is 1 when names[k] collates equal to names[k - 1]. */
+interface NameOrder {
+  names: string[];
+  same: Uint8Array;
+  /** The name lookup the order was made from. */
+  from: ReadonlyMap<string, unknown>;
+}
+
+let order: NameOrder = { names: [], same: new Uint8Array(0), from: new Map() };
+/** Above this many new names a full sort is as quick as placing each one. */
+const PLACE_MAX = 5000;
+
+function fullOrder(): NameOrder {
+  const names = [...byName.keys()].sort(NAME_COLLATOR.compare);
+  const same = new Uint8Array(names.length);
+  for (let k = 1; k < names.length; k++)
+    same[k] = NAME_COLLATOR.compare(names[k - 1], names[k]) === 0 ? 1 : 0;
+  return { names, same, from: byName };
+}
+
+/** First index at or after `lo` in the sorted `list` whose name sorts after `name`. */
+function placeOf(list: readonly string[], name: string, lo: number): number {
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (NAME_COLLATOR.compare(list[mid], name) <= 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/**
+ * The order of the current names. After a rebuild that added or dropped a few names (a copy, an
+ * import), the last order is kept: dropped names leave it, new ones are placed into it, and only
+ * pairs that became neighbours are compared again.
+ */
+function nextOrder(): NameOrder {
+  const last = order;
+  if (last.names.length === 0) return fullOrder();
+  const fresh: string[] = [];
+  for (const name of byName.keys()) if (!last.from.has(name)) fresh.push(name);
+  if (fresh.length > PLACE_MAX) return fullOrder();
+  fresh.sort(NAME_COLLATOR.compare);
+  const old = last.names;
+  const names: string[] = [];
+  const same: number[] = [];
+  let prevOld = -2;
+  const put = (name: string, oldAt: number): void => {
+    let eq = 0;
+    if (names.length > 0) {
+      eq =
+        oldAt > 0 && prevOld === oldAt - 1
+          ? last.same[oldAt]
+          : NAME_COLLATOR.compare(names[names.length - 1], name) === 0
+            ? 1
+            : 0;
+    }
+    names.push(name);
+    same.push(eq);
+    prevOld = oldAt;
+  };
+  const keepOld = (from: number, to: number): void => {
+    for (let k = from; k < to; k++) if (byName.has(old[k])) put(old[k], k);
+  };
+  let at = 0;
+  for (const name of fresh) {
+    const to = placeOf(old, name, at);
+    keepOld(at, to);
+    put(name, -1);
+    at = to;
+  }
+  keepOld(at, old.length);
+  return { names, same: Uint8Array.from(same), from: byName };
+}
+
+/** For tests: forget the last order, so the next ranking sorts every name. */
+export function resetNameRanks(): void {
+  rankedFor = null;
+  order = { names: [], same: new Uint8Array(0), from: new Map() };
+}
+
 /** Per position, the rank of the entry's name in Spanish numeric order; equal names share a rank. */
 export function nameRanks(): { rank: Int32Array; count: number } {
   if (rankedFor !== byRel || rank.length !== entries.length) {
-    const names = [...byName.keys()].sort(NAME_COLLATOR.compare);
+    order = nextOrder();
+    const { names, same } = order;
     const next = new Int32Array(entries.length);
     let r = -1;
-    let prev: string | null = null;
-    for (const name of names) {
-      if (prev === null || NAME_COLLATOR.compare(prev, name) !== 0) r++;
-      prev = name;
-      for (const i of byName.get(name)!) if (i < next.length) next[i] = r;
+    for (let k = 0; k < names.length; k++) {
+      if (!same[k]) r++;
+      for (const i of byName.get(names[k])!) if (i < next.length) next[i] = r;
     }
     rank = next;
     rankCount = r + 1 || 1;
