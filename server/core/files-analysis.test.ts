@@ -1,0 +1,104 @@
+// The file list and facets with document types and people present (stand-ins of the analysis).
+import { setServerLang } from '../../i18n/core/index.ts';
+import { clearIndex, rebuildIndexes, setEntries, type FileEntry, type Kind } from './entries.ts';
+import { facets, listFiles, parseFileQuery } from './files.ts';
+import { photoLabels } from './text-jobs.ts';
+
+vi.mock('../doctypes/index.ts', async (original) => {
+  const real = await original<typeof import('../doctypes/index.ts')>();
+  const rules = [
+    { id: 'recibo-luz', name: 'Recibo de luz', words: [], min: 1, exclude: [], enabled: true, builtin: true },
+    { id: 'mio', name: 'Escrituras', words: [], min: 1, exclude: [], enabled: true, builtin: false },
+    { id: 'vacio', name: 'Sin archivos', words: [], min: 1, exclude: [], enabled: true, builtin: false },
+  ];
+  const types = new Map([
+    ['a/cfe.pdf', { id: 'recibo-luz', by: 'regla' as const }],
+    ['Selecciones/x/cfe.pdf', { id: 'recibo-luz', by: 'regla' as const }],
+    ['a/casa.jpg', { id: 'mio', by: 'manual' as const }],
+  ]);
+  return {
+    ...real,
+    docRules: rules,
+    docTypes: () => types,
+    // The display name of a built-in rule is its translation.
+    ruleName: (id: string) =>
+      id === 'recibo-luz' ? 'Electricity bill' : (rules.find((r) => r.id === id)?.name ?? id),
+  };
+});
+
+vi.mock('../people/index.ts', async (original) => ({
+  ...(await original<typeof import('../people/index.ts')>()),
+  personData: (id: string) => (id === 'p1' ? { files: ['a/casa.jpg', 'a/nota.opus', 'a/nota.opus'] } : null),
+}));
+
+const entry = (rel: string, kind: Kind, size = 1): FileEntry => {
+  const cut = rel.lastIndexOf('/');
+  const name = rel.slice(cut + 1);
+  return {
+    rel,
+    name,
+    dir: rel.slice(0, cut),
+    ext: name.split('.').pop()!,
+    kind,
+    size,
+    mtime: 0,
+    date: 0,
+    dateSrc: 'file',
+  };
+};
+
+beforeAll(() => {
+  setEntries([
+    entry('a/cfe.pdf', 'pdf'),
+    entry('a/casa.jpg', 'image'),
+    entry('a/nota.opus', 'audio'),
+    entry('a/otra.pdf', 'pdf'),
+    entry('Selecciones/x/cfe.pdf', 'pdf'), // a copy: not canonical
+  ]);
+  rebuildIndexes();
+  photoLabels.set('a/otra.pdf', ['Dinero']);
+});
+afterAll(() => {
+  clearIndex();
+  photoLabels.clear();
+  setServerLang('es');
+});
+
+const rels = (query: Record<string, string>) => listFiles(parseFileQuery(query)).items.map((i) => i.rel);
+
+describe('the file list with document types and people', () => {
+  it.each([
+    [{ doctype: 'recibo-luz' }, ['a/cfe.pdf', 'Selecciones/x/cfe.pdf']],
+    [{ doctype: '_none' }, ['a/otra.pdf']], // no audio, no typed file
+    [{ q: 'electricity' }, ['a/cfe.pdf', 'Selecciones/x/cfe.pdf']], // the display name
+    [{ q: 'recibo luz' }, ['a/cfe.pdf', 'Selecciones/x/cfe.pdf']], // the stored Spanish name
+    [{ q: 'escrituras casa' }, ['a/casa.jpg']], // one word in the name, one in the type
+    [{ person: 'p1' }, ['a/casa.jpg', 'a/nota.opus']],
+    [{ person: 'p1', kind: 'audio' }, ['a/nota.opus']],
+    [{ person: 'nadie' }, []],
+  ])('%j lists %j', (query, expected) => {
+    expect(rels(query)).toEqual(expected);
+  });
+
+  it('finds a photo tag in Spanish and in the server language', () => {
+    setServerLang('en');
+    expect(rels({ q: 'money' })).toEqual(['a/otra.pdf']);
+    expect(rels({ q: 'dinero' })).toEqual(['a/otra.pdf']);
+  });
+
+  it('counts canonical files per rule in rule order, and tags in their fixed order', () => {
+    setServerLang('pt');
+    photoLabels.set('a/casa.jpg', ['Personas', 'Dinero']);
+    expect(facets()).toMatchObject({
+      docTypes: [
+        { id: 'recibo-luz', name: 'Electricity bill', count: 1 },
+        { id: 'mio', name: 'Escrituras', count: 1 },
+        { id: 'vacio', name: 'Sin archivos', count: 0 },
+      ],
+      photoTags: [
+        { id: 'Dinero', name: 'Dinheiro', count: 2 },
+        { id: 'Personas', name: 'Pessoas', count: 1 },
+      ],
+    });
+  });
+});
