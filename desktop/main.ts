@@ -1,0 +1,62 @@
+// `npm start -- [FOLDER]`: the app in its window. `--headless` runs the same process with a
+// headless browser (tests, CI); `--config-dir DIR` replaces the per-user data folder. The first
+// line of standard output is the server's URL. The server's modules, with the HTTP application
+// and all its routes, load with the imports below, before any of this runs.
+import { readFileSync } from 'node:fs';
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defaultConfigDir, migrateLegacyConfig } from '../server/core/config-dir.ts';
+import { switchServerLang } from '../server/core/lang-switch.ts';
+import { servePages } from '../server/core/pages.ts';
+import { startServer } from '../server/core/start.ts';
+import { touchIdSession } from '../server/lock/index.ts';
+import { ChromiumRuntime } from './chromium/runtime.ts';
+import { desktopHooks } from './hooks.ts';
+import { findOnPath, parseDesktopArgs } from './policy.ts';
+import { startDesktop } from './process.ts';
+
+const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const argv = process.argv.slice(2);
+const args = parseDesktopArgs(argv);
+const { version } = JSON.parse(readFileSync(path.join(appDir, 'package.json'), 'utf8')) as {
+  version: string;
+};
+
+const runtime = new ChromiumRuntime({
+  headless: args.headless,
+  configDir: path.resolve(args.configDir ?? defaultConfigDir()),
+  appDir,
+  appVersion: version,
+  argv,
+  cwd: process.cwd(),
+});
+
+const onPath = (name: string) =>
+  findOnPath(name, process.env, process.platform, (file) => {
+    try {
+      accessSync(file, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+const programs = { pdftoppm: onPath('pdftoppm'), ffmpeg: onPath('ffmpeg') };
+
+const app = startDesktop({
+  runtime,
+  startServer,
+  migrateLegacyConfig,
+  switchServerLang,
+  touchIdSession,
+  hooks: (ocrBin) => desktopHooks({ runtime, programs, ocrBin }),
+  frontend: servePages(path.join(appDir, 'dist')),
+  onListening: (url) => process.stdout.write(url + '\n'),
+});
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => runtime.quit(0));
+
+app.ready.catch((err: unknown) => {
+  console.error(err);
+  runtime.quit(1);
+});
