@@ -23,6 +23,7 @@ vi.hoisted(() => window.localStorage.setItem('vedrasola.lang', 'es'));
 const seen = vi.hoisted(() => ({
   explorer: null as FileExplorerProps | null,
   ctx: null as AppContextValue | null,
+  dashboardFails: false,
 }));
 vi.mock('../explorer/FileExplorer.tsx', async () => {
   const { useAppContext } = await import('../core/context.tsx');
@@ -42,6 +43,7 @@ vi.mock('../dashboard/DashboardScreen.tsx', async () => {
   return {
     DashboardScreen: ({ reloadKey }: { reloadKey: number }) => {
       seen.ctx = useAppContext();
+      if (seen.dashboardFails) throw new Error('broken view');
       return <div data-testid="dashboard">reload {reloadKey}</div>;
     },
   };
@@ -125,6 +127,7 @@ beforeEach(() => {
   window.history.replaceState({}, '', '/vedrasola.html');
   seen.explorer = null;
   seen.ctx = null;
+  seen.dashboardFails = false;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -282,6 +285,19 @@ describe('main frame', () => {
     await screen.findByTestId('dashboard');
     act(() => ctx().navigate({ scope: 'otra-cosa' } as never));
     expect(document.querySelector('[data-placeholder="ExpedienteScreen"]')).not.toBeNull();
+  });
+
+  it('keeps the frame when a view fails to draw, and tries again at the next location', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    seen.dashboardFails = true;
+    frame();
+    await screen.findByText('No se pudo mostrar esta vista.');
+    expect(screen.getByLabelText('Buscar')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Mapa' }));
+    await screen.findByRole('heading', { name: 'Mapa' });
+    seen.dashboardFails = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Panel' }));
+    await screen.findByTestId('dashboard');
   });
 
   it('counts the pending findings for "Requiere atención"', async () => {

@@ -55,6 +55,7 @@ import { useAppOps } from './useAppOps.ts';
 import { useDebounced } from './useDebounced.ts';
 import { useIndexStatus } from './useIndexStatus.ts';
 import { useSidebarData } from './useSidebarData.ts';
+import { ViewBoundary } from './ViewBoundary.tsx';
 import './shell.css';
 
 export interface MainFrameProps {
@@ -414,21 +415,23 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
             onImportChat={() => setChatImportOpen(true)}
           />
           <main className="frame-main" data-tour="main">
-            <ScopeView
-              loc={loc}
-              reloadKey={reloadKey}
-              explorer={{
-                dq,
-                searchAll,
-                setSearchAll,
-                searchRef,
-                status,
-                reloadKey,
-                recent,
-                setRecent,
-                onMetaChanged: refreshSidebar,
-              }}
-            />
+            <ViewBoundary resetKey={JSON.stringify(loc)}>
+              <ScopeView
+                loc={loc}
+                reloadKey={reloadKey}
+                explorer={{
+                  dq,
+                  searchAll,
+                  setSearchAll,
+                  searchRef,
+                  status,
+                  reloadKey,
+                  recent,
+                  setRecent,
+                  onMetaChanged: refreshSidebar,
+                }}
+              />
+            </ViewBoundary>
           </main>
         </div>
 

@@ -101,4 +101,5 @@ export default {
   'Ver el recorrido': 'Take the tour',
   'Transcribir notas de voz': 'Transcribe voice notes',
   'Esta función todavía no está disponible': 'This feature is not available yet',
+  'No se pudo mostrar esta vista.': 'The view could not be shown.',
 } satisfies Record<string, string>;

@@ -101,4 +101,5 @@ export default {
   'Ver el recorrido': 'Ver o tour',
   'Transcribir notas de voz': 'Transcrever mensagens de voz',
   'Esta función todavía no está disponible': 'Esta função ainda não está disponível',
+  'No se pudo mostrar esta vista.': 'Não foi possível mostrar esta vista.',
 } satisfies Record<string, string>;
