@@ -3,7 +3,8 @@ import path from 'node:path';
 import { PDFDocument, rgb } from '@cantoo/pdf-lib';
 import sharp from 'sharp';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
-import { makeVideo, testImageJpeg } from '../../test/support/image-hook.ts';
+import { desktopImageJpeg } from '../../desktop/hooks.ts';
+import { makeVideo } from '../../test/support/video.ts';
 import { startTestServer, type TestServer } from '../../test/support/server.ts';
 import { resetPlatformHooks, setPlatformHooks } from '../platform/index.ts';
 import { resetThumbs, thumbLoad } from './thumbs.ts';
@@ -23,7 +24,7 @@ async function pdfBytes(): Promise<Buffer> {
 const hook = async (abs: string, size: number) => {
   asked.push(path.basename(abs));
   if (hold) await hold;
-  return testImageJpeg(abs, size);
+  return desktopImageJpeg(abs, size, { pdftoppm: 'pdftoppm', ffmpeg: 'ffmpeg' });
 };
 
 beforeAll(async () => {
