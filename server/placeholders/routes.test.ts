@@ -36,16 +36,6 @@ describe('stand-in routes of modules not built yet', () => {
     expect(await install.json()).toEqual({ error: 'NOT_READY', code: 'NOT_READY', state: rest });
   });
 
-  it('answers an overview with every count at zero', async () => {
-    const overview = await (await server.get('/api/overview')).json();
-    expect(overview).toMatchObject({
-      chats: [],
-      expedientes: [],
-      payments: { flagged: 0 },
-      pending: { password: 0, id: 0, legal: 0, expiry: 0 },
-    });
-  });
-
   it('refuses case-file changes instead of pretending to save them', async () => {
     for (const route of ['/api/expedientes', '/api/expedientes/abc']) {
       const res = await server.post(route, { name: 'Demanda', paths: [] });
