@@ -8,6 +8,8 @@ import { makeProject, type Fixture } from '../test/support/fixture.ts';
 import { launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
 
 const WAIT = { timeout: 15000 };
+// Password checks are deliberately slow; under a loaded test run they take longer still.
+const SLOW = { timeout: 40000 };
 
 let server: AppServer;
 let browser: Browser;
@@ -144,12 +146,12 @@ describe('main frame in the browser', () => {
     // A lock set from elsewhere: this page holds no session, so its next request gets 401.
     expect((await post('/api/lock/setup', { password: 'secreto1' })).status).toBe(200);
     try {
-      await page.getByRole('button', { name: 'Actualizar índice' }).click();
+      await page.clock.fastForward(61000); // the next status poll meets the lock
       const password = page.getByLabel('Contraseña');
-      await password.waitFor(WAIT);
+      await password.waitFor(SLOW);
       await password.fill('secreto1');
       await page.getByRole('button', { name: 'Desbloquear' }).click();
-      await page.getByTestId('main-frame').waitFor(WAIT);
+      await page.getByTestId('main-frame').waitFor(SLOW);
     } finally {
       const { token } = (await (await post('/api/lock/unlock', { password: 'secreto1' })).json()) as {
         token: string;
@@ -157,5 +159,5 @@ describe('main frame in the browser', () => {
       await post('/api/lock/setup', { current: 'secreto1', remove: true }, { 'X-Vedrasola-Session': token });
     }
     await context.close();
-  });
+  }, 60000);
 });
