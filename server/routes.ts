@@ -2,6 +2,7 @@
 // Add your module's `register` to the list.
 import type { Express } from 'express';
 import { app } from './core/app.ts';
+import { register as chatRoutes } from './chat/routes.ts';
 import { answerError } from './core/errors.ts';
 import { register as filesRoutes } from './core/files-routes.ts';
 import { register as metaRoutes } from './core/meta-routes.ts';
@@ -18,6 +19,7 @@ const MODULES: ((app: Express) => void)[] = [
   karveoVolumeRoutes,
   filesRoutes,
   thumbRoutes,
+  chatRoutes,
 ];
 
 for (const register of MODULES) register(app);

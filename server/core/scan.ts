@@ -197,6 +197,8 @@ async function runScan(root: string, g: number): Promise<void> {
 
 /** Writes the index to `escaneo.json` in the cache folder, compact, atomically. */
 export async function writeScanCache(): Promise<void> {
+  // After a close or reset there is no cache folder; a relative path would land in the cwd.
+  if (!CACHE_DIR || !ROOT) return;
   const body = JSON.stringify({ root: ROOT, scannedAt, entries });
   await writeFileAtomic(path.join(CACHE_DIR, SCAN_CACHE), body);
 }
