@@ -4,6 +4,7 @@ const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void
   { name: 'chat export parsing', load: () => import('./chat-parse.ts') },
   { name: 'scan and index of 100,000 files', load: () => import('./scan.ts') },
   { name: 'file list and search over 100,000 entries', load: () => import('./files.ts') },
+  { name: 'calendar of a year and overview over 100,000 entries', load: () => import('./calendar.ts') },
 ];
 
 for (const bench of BENCHES) {

@@ -3,6 +3,7 @@
 import type { Express } from 'express';
 import { app } from './core/app.ts';
 import { register as chatRoutes } from './chat/routes.ts';
+import { register as calendarRoutes } from './core/calendar-routes.ts';
 import { answerError } from './core/errors.ts';
 import { register as filesRoutes } from './core/files-routes.ts';
 import { register as metaRoutes } from './core/meta-routes.ts';
@@ -20,6 +21,7 @@ const MODULES: ((app: Express) => void)[] = [
   filesRoutes,
   thumbRoutes,
   chatRoutes,
+  calendarRoutes,
 ];
 
 for (const register of MODULES) register(app);

@@ -1,6 +1,7 @@
 // en dictionary: Spanish source text -> translation. One file per area; add yours here.
 import { merge } from '../core/merge.ts';
 import appCore from './app-core.ts';
+import calendar from './calendar.ts';
 import chat from './chat.ts';
 import core from './core.ts';
 import desktop from './desktop.ts';
@@ -11,4 +12,16 @@ import project from './project.ts';
 import lock from './lock.ts';
 import meta from './meta.ts';
 
-export const EN = /* @__PURE__ */ merge([core, project, lock, appCore, explorer, meta, chat, files, desktop, frame]);
+export const EN = /* @__PURE__ */ merge([
+  core,
+  project,
+  lock,
+  appCore,
+  explorer,
+  meta,
+  chat,
+  files,
+  desktop,
+  frame,
+  calendar,
+]);

@@ -22,25 +22,6 @@ export const restUpdateState = () => ({
   canInstall: false,
 });
 
-const idleJob = () => ({ running: false, done: 0, total: 0 });
-
-/** The overview with nothing counted yet. */
-export const restOverview = () => ({
-  total: 0,
-  unique: 0,
-  size: 0,
-  withText: 0,
-  byKind: [],
-  byMonth: [],
-  chats: [],
-  payments: { count: 0, sum: 0, flagged: 0, unreviewed: 0 },
-  pending: { password: 0, id: 0, legal: 0, expiry: 0 },
-  expedientes: [],
-  ocr: { available: false, running: false, done: 0, total: 0, pending: 0 },
-  favorites: [],
-  pdf: idleJob(),
-});
-
 const sendUpdate = (res: Response) => res.json(restUpdateState());
 
 export function register(app: Express): void {
@@ -59,11 +40,6 @@ export function register(app: Express): void {
   app.post('/api/update/auto', guard, (_req, res) => sendUpdate(res));
   app.post('/api/update/install', guard, (_req, res) => {
     res.status(400).json({ error: 'NOT_READY', code: 'NOT_READY', state: restUpdateState() });
-  });
-
-  // overview
-  app.get('/api/overview', (_req, res) => {
-    res.json(restOverview());
   });
 
   // case files
