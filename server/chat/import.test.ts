@@ -225,6 +225,20 @@ describe('another conversation into a used chat folder', () => {
       ['Chat con Bo', 2],
     ]);
   });
+  it('keeps the import, the longer export, over the same conversation found elsewhere in the project', async () => {
+    const lines = [
+      '[1/1/24, 10:00:00] Zoe: hola Zoe',
+      '[1/1/24, 10:01:00] Yo: hola',
+      '[2/1/24, 10:00:00] Zoe: más',
+    ];
+    await openProject({ 'Respaldo/WhatsApp Chat - Zoe.txt': chatLines(lines.slice(0, 2)) });
+    const res = await upload('WhatsApp Chat - Zoe.zip', zip({ '_chat.txt': chatLines(lines) }));
+    expect(res.body).toMatchObject({ chatId: `${IMPORTED}/WhatsApp Chat - Zoe/_chat.txt`, updated: false });
+    const chats = (await (await srv.get('/api/chats')).json()).chats;
+    expect(chats.map((c: { id: string; messages: number }) => [c.id, c.messages])).toEqual([
+      [`${IMPORTED}/WhatsApp Chat - Zoe/_chat.txt`, 3],
+    ]);
+  });
 });
 
 describe('names and places', () => {
