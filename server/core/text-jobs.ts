@@ -74,13 +74,13 @@ export const labelKey = entryKey;
 const PHOTO_EXTS = new Set(['jpg', 'jpeg', 'png', 'heic', 'webp']);
 
 /** WhatsApp stickers are never read nor labelled. */
-export function isSticker(name: string): boolean {
+export function isStickerName(name: string): boolean {
   const lower = name.toLowerCase();
   return lower.includes('sticker') || lower.startsWith('stk-');
 }
 
 const isPhoto = (e: Readonly<FileEntry>): boolean =>
-  e.kind === 'image' && PHOTO_EXTS.has(e.ext) && !isSticker(e.name);
+  e.kind === 'image' && PHOTO_EXTS.has(e.ext) && !isStickerName(e.name);
 
 function canonical(keep: (e: FileEntry) => boolean): FileEntry[] {
   const out: FileEntry[] = [];
