@@ -9,7 +9,7 @@ import { isInsideReal } from '../platform/index.ts';
 import { nfc } from '../util/text.ts';
 import { entryByRel } from './entries.ts';
 import { resolveSafe, today } from './safe-paths.ts';
-import { addEntries } from './scan.ts';
+import { addEntries, writeScanCache } from './scan.ts';
 import { ROOT } from './state.ts';
 import { texts } from './text-layers.ts';
 
@@ -71,5 +71,7 @@ export async function exportSelection(
     added.push(newRel);
   }
   await addEntries(added);
+  // So a reopened project lists the copies without waiting for a rescan.
+  await writeScanCache().catch((err) => console.warn('scan cache after export:', err));
   return { dir: dirRel, count: added.length };
 }
