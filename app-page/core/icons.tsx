@@ -1,4 +1,5 @@
-// The page's small line icons, drawn on a 24-unit canvas in the current text colour.
+// The page's small line icons (file kinds, gate, frame and sidebar), drawn on a 24-unit canvas in the
+// current text colour.
 import type { ReactNode } from 'react';
 
 export interface IconProps {
@@ -122,3 +123,89 @@ export const CaseFileIcon = make(
 );
 export const PlusIcon = make(<path d="M12 5v14 M5 12h14" />);
 export const ChevronIcon = make(<path d="M9 6l6 6-6 6" />);
+export const HomeIcon = make(<path d="M4 11l8-7 8 7 M6 9.5V20h12V9.5 M10 20v-5h4v5" />);
+export const FilesIcon = make(
+  <>
+    <path d="M3 7a2 2 0 0 1 2-2h4l2 2h8a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" />
+  </>,
+);
+export const CalendarIcon = make(
+  <>
+    <rect x="4" y="5" width="16" height="15" rx="2" />
+    <path d="M4 10h16 M9 3v4 M15 3v4" />
+  </>,
+);
+export const MapIcon = make(
+  <>
+    <circle cx="12" cy="12" r="2.5" />
+    <circle cx="5" cy="6" r="1.8" />
+    <circle cx="19" cy="7" r="1.8" />
+    <circle cx="17" cy="18.5" r="1.8" />
+    <path d="M6.5 7.2l3.6 3.2 M17.4 7.9l-3.3 2.7 M13.7 14l2.3 3" />
+  </>,
+);
+export const PaymentsIcon = make(
+  <>
+    <rect x="3" y="6" width="18" height="12" rx="2" />
+    <path d="M3 10h18 M7 14.5h4" />
+  </>,
+);
+export const PeopleIcon = make(
+  <>
+    <circle cx="9" cy="8.5" r="3" />
+    <path d="M3.5 19a5.5 5.5 0 0 1 11 0 M16 5.8a3 3 0 0 1 0 5.4 M17.5 14.2a5.5 5.5 0 0 1 3 4.8" />
+  </>,
+);
+export const AttentionIcon = make(<path d="M12 4l9 16H3z M12 10v4 M12 17h.01" />);
+export const DuplicatesIcon = make(
+  <>
+    <rect x="8" y="8" width="12" height="12" rx="2" />
+    <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
+  </>,
+);
+export const DeliverablesIcon = make(
+  <>
+    <path d="M4 8l8-4 8 4v8l-8 4-8-4z" />
+    <path d="M4 8l8 4 8-4 M12 12v8" />
+  </>,
+);
+export const SearchIcon = make(
+  <>
+    <circle cx="11" cy="11" r="6.5" />
+    <path d="M16 16l4.5 4.5" />
+  </>,
+);
+export const ChatIcon = make(
+  <path d="M5 5h14a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H10l-5 4v-4H5a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z" />,
+);
+export const StarIcon = make(
+  <path d="M12 3.8l2.5 5.2 5.7.8-4.1 4 1 5.7L12 16.8l-5.1 2.7 1-5.7-4.1-4 5.7-.8z" />,
+);
+export const ClockIcon = make(
+  <>
+    <circle cx="12" cy="12" r="8.5" />
+    <path d="M12 7.5V12l3 2" />
+  </>,
+);
+export const TagIcon = make(
+  <>
+    <path d="M3.5 12.5V4.5a1 1 0 0 1 1-1h8l8 8-9 9z" />
+    <circle cx="8.5" cy="8.5" r="1.4" />
+  </>,
+);
+export const BookmarkIcon = make(<path d="M7 4h10v16l-5-4-5 4z" />);
+export const RefreshIcon = make(<path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3 M19.5 4v4.5H15" />);
+export const CloseIcon = make(<path d="M6 6l12 12 M18 6L6 18" />);
+export const SettingsIcon = make(
+  <>
+    <circle cx="12" cy="12" r="3" />
+    <path d="M12 2.8v2.4 M12 18.8v2.4 M2.8 12h2.4 M18.8 12h2.4 M5.5 5.5l1.7 1.7 M16.8 16.8l1.7 1.7 M5.5 18.5l1.7-1.7 M16.8 7.2l1.7-1.7" />
+  </>,
+);
+export const SidebarIcon = make(
+  <>
+    <rect x="3.5" y="4.5" width="17" height="15" rx="2" />
+    <path d="M9.5 4.5v15" />
+  </>,
+);
+export const DownloadIcon = make(<path d="M12 4v11 M7 10.5l5 5 5-5 M5 20h14" />);

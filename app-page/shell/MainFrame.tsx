@@ -17,7 +17,15 @@ import {
   type ToastAction,
   type ViewLocation,
 } from '../core/context.tsx';
-import { DriveIcon, LockIcon, PhoneIcon, SpinnerIcon } from '../core/icons.tsx';
+import {
+  CloseIcon,
+  DriveIcon,
+  LockIcon,
+  PhoneIcon,
+  SearchIcon,
+  SettingsIcon,
+  SpinnerIcon,
+} from '../core/icons.tsx';
 import { pageLang, pageLocale, pageTr, pageTrn } from '../core/lang.ts';
 import { pageNav } from '../core/nav.ts';
 import { keyPrefix } from '../core/platform.ts';
@@ -44,7 +52,6 @@ import {
   TOUR_DELAY_MS,
   wholeWindowState,
 } from './frame-logic.ts';
-import { CloseIcon, SearchIcon, SettingsIcon } from './icons.tsx';
 import { JobChips } from './JobChips.tsx';
 import { NewDriveNotice, useNewDrive } from './NewDriveNotice.tsx';
 import { ScopeView } from './ScopeView.tsx';

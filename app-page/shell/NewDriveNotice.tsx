@@ -3,10 +3,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../core/api.ts';
 import type { KarveoVolume } from '../core/api-types.ts';
-import { DriveIcon } from '../core/icons.tsx';
+import { CloseIcon, DriveIcon } from '../core/icons.tsx';
 import { pageTr } from '../core/lang.ts';
 import { DRIVE_WATCH_START, VOLUMES_MS, watchDrives, type DriveWatch } from './frame-logic.ts';
-import { CloseIcon } from './icons.tsx';
 
 /** The drive on offer, and the way to dismiss it. */
 export function useNewDrive(currentRoot: string) {

@@ -11,28 +11,33 @@ import type {
 } from '../core/api-types.ts';
 import type { ViewLocation } from '../core/context.tsx';
 import { formatBytes, formatDateTime, formatNumber } from '../core/format.ts';
-import { CaseFileIcon, ChevronIcon, DriveIcon, PlusIcon, SpinnerIcon, type Icon } from '../core/icons.tsx';
-import { pageLocale, pageTr, pageTrn } from '../core/lang.ts';
-import { STORAGE_KEYS, useStoredState } from '../core/stored.ts';
 import {
   AttentionIcon,
   BookmarkIcon,
   CalendarIcon,
+  CaseFileIcon,
   ChatIcon,
+  ChevronIcon,
   ClockIcon,
   CloseIcon,
   DeliverablesIcon,
+  DriveIcon,
   DuplicatesIcon,
   FilesIcon,
   HomeIcon,
+  type Icon,
   MapIcon,
   PaymentsIcon,
   PeopleIcon,
+  PlusIcon,
   RefreshIcon,
   SidebarIcon,
+  SpinnerIcon,
   StarIcon,
   TagIcon,
-} from './icons.tsx';
+} from '../core/icons.tsx';
+import { pageLocale, pageTr, pageTrn } from '../core/lang.ts';
+import { STORAGE_KEYS, useStoredState } from '../core/stored.ts';
 import { sortedTags } from './frame-logic.ts';
 import { ancestorsOf, driveName, folderIndex, visibleTree } from './sidebar-model.ts';
 

@@ -3,10 +3,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, errorCode } from '../core/api.ts';
 import type { UpdateInfo, UpdateState } from '../core/api-types.ts';
-import { SpinnerIcon } from '../core/icons.tsx';
+import { DownloadIcon, RefreshIcon, SpinnerIcon } from '../core/icons.tsx';
 import { pageNav } from '../core/nav.ts';
 import { installFailure, UPDATE_FAST_MS, UPDATE_SLOW_MS, updateButton } from './frame-logic.ts';
-import { DownloadIcon, RefreshIcon } from './icons.tsx';
 
 type Release = NonNullable<UpdateInfo['latest']> & { url: string };
 
