@@ -2,39 +2,19 @@
 // events, takes folders handed over by the desktop process, and mounts the main frame,
 // afresh for each project root and after each unlock.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { msg } from '../../i18n/core/index.ts';
 import { api, hasSessionToken, LOCKED_EVENT, NO_PROJECT_EVENT, setSessionToken } from '../core/api.ts';
 import type { AppInfo } from '../core/api-types.ts';
 import { getBridge } from '../core/bridge.ts';
-import { ServerIcon, SpinnerIcon } from '../core/icons.tsx';
+import { SpinnerIcon } from '../core/icons.tsx';
 import { pageTr } from '../core/lang.ts';
 import { pageNav } from '../core/nav.ts';
-import { PageRichText } from '../core/RichText.tsx';
 import { MainFrame } from '../shell/MainFrame.tsx';
 import { FullPageMessage } from './FullPageMessage.tsx';
 import { ProjectPicker } from './ProjectPicker.tsx';
+import { ServerDownMessage } from './ServerDownMessage.tsx';
 import { UnlockScreen } from './UnlockScreen.tsx';
 
 export const SERVER_RETRY_MS = 3000;
-export const SERVER_COMMAND = 'npm run server';
-export const SERVER_ADDRESS = 'http://localhost:47321';
-
-/** The developer's hint while the local server does not answer; the main frame shows it too. */
-export function ServerDownMessage() {
-  return (
-    <FullPageMessage icon={<ServerIcon />} title={pageTr('El servidor de Karveo no está corriendo')}>
-      <p>
-        <PageRichText
-          s={msg(
-            'Abre una terminal en la carpeta del código de Karveo, ejecuta <0>{command}</0> y después abre <1>{address}</1>.',
-          )}
-          vars={{ command: SERVER_COMMAND, address: SERVER_ADDRESS }}
-          c={[<code />, <b />]}
-        />
-      </p>
-    </FullPageMessage>
-  );
-}
 
 export function AppRoot() {
   const [info, setInfo] = useState<AppInfo | null>(null);

@@ -31,7 +31,7 @@ import { pageNav } from '../core/nav.ts';
 import { keyPrefix } from '../core/platform.ts';
 import { PageRichText } from '../core/RichText.tsx';
 import { STORAGE_KEYS, useStoredState } from '../core/stored.ts';
-import { ServerDownMessage } from '../gate/AppRoot.tsx';
+import { ServerDownMessage } from '../gate/ServerDownMessage.tsx';
 import { FullPageMessage } from '../gate/FullPageMessage.tsx';
 import { DocTypesEditor } from '../insight/DocTypesEditor.tsx';
 import { RescueScreen } from '../rescue/RescueScreen.tsx';
