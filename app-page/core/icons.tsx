@@ -209,3 +209,29 @@ export const SidebarIcon = make(
   </>,
 );
 export const DownloadIcon = make(<path d="M12 4v11 M7 10.5l5 5 5-5 M5 20h14" />);
+export const ListIcon = make(<path d="M8 6h12 M8 12h12 M8 18h12 M4 6h.01 M4 12h.01 M4 18h.01" />);
+export const GridIcon = make(
+  <>
+    <rect x="4" y="4" width="6.5" height="6.5" rx="1.5" />
+    <rect x="13.5" y="4" width="6.5" height="6.5" rx="1.5" />
+    <rect x="4" y="13.5" width="6.5" height="6.5" rx="1.5" />
+    <rect x="13.5" y="13.5" width="6.5" height="6.5" rx="1.5" />
+  </>,
+);
+export const FitIcon = make(<path d="M4 9V4h5 M20 9V4h-5 M4 15v5h5 M20 15v5h-5" />);
+export const RotateIcon = make(<path d="M20 12a8 8 0 1 1-2.3-5.6 M20 4v4h-4" />);
+
+/** The favourite star of a file, filled while the file is a favourite. */
+export function FavStarIcon({ filled, className = 'icon' }: { filled: boolean; className?: string }) {
+  return (
+    <svg viewBox="0 0 24 24" className={className} aria-hidden="true" focusable="false">
+      <path
+        d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z"
+        fill={filled ? 'currentColor' : 'none'}
+        stroke="currentColor"
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

@@ -6,7 +6,7 @@ import { api, rawUrl } from '../core/api.ts';
 import type { ChatLocation, DateSource, EntryView, MetaChange } from '../core/api-types.ts';
 import { useAppContext } from '../core/context.tsx';
 import { formatBytes, formatDate, formatDateTime, toDayKey } from '../core/format.ts';
-import { ChevronIcon } from '../core/icons.tsx';
+import { ChevronIcon, CloseIcon, FavStarIcon } from '../core/icons.tsx';
 import { kindStyle, opensWithSystemApp, TAB_KINDS } from '../core/kinds.tsx';
 import { pageTr } from '../core/lang.ts';
 import { fileManagerName } from '../core/platform.ts';
@@ -188,7 +188,7 @@ export function FileDetailsPanel({
           aria-pressed={shown.fav}
           onClick={() => save({ fav: !shown.fav })}
         >
-          <StarGlyph filled={shown.fav} />
+          <FavStarIcon filled={shown.fav} />
         </button>
         <button
           type="button"
@@ -196,7 +196,7 @@ export function FileDetailsPanel({
           aria-label={pageTr('Cerrar vista previa')}
           onClick={onClose}
         >
-          <CloseGlyph />
+          <CloseIcon />
         </button>
       </header>
 
@@ -415,26 +415,4 @@ function fresh(item: EntryView): Loaded {
 function viewOf(e: ShownEntry): EntryView {
   const { note: _note, chat: _chat, ...view } = e;
   return view;
-}
-
-function StarGlyph({ filled }: { filled: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" className="icon" aria-hidden="true" focusable="false">
-      <path
-        d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z"
-        fill={filled ? 'currentColor' : 'none'}
-        stroke="currentColor"
-        strokeWidth="1.6"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-function CloseGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" className="icon" aria-hidden="true" focusable="false">
-      <path d="M6 6l12 12 M18 6L6 18" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
 }

@@ -8,7 +8,7 @@ import { api } from '../core/api.ts';
 import type { EntryView, FileList, IndexStatus, Person } from '../core/api-types.ts';
 import { useAppContext } from '../core/context.tsx';
 import { formatNumber } from '../core/format.ts';
-import { SpinnerIcon } from '../core/icons.tsx';
+import { GridIcon, ListIcon, SearchIcon, SpinnerIcon } from '../core/icons.tsx';
 import { KIND_FILTERS } from '../core/kinds.tsx';
 import { pageTr, pageTrn } from '../core/lang.ts';
 import { STORAGE_KEYS, useStoredState } from '../core/stored.ts';
@@ -408,7 +408,7 @@ export function FileExplorer(props: FileExplorerProps) {
                 aria-pressed={layout === 'list'}
                 onClick={() => setLayout('list')}
               >
-                <ListGlyph />
+                <ListIcon />
               </button>
               <button
                 type="button"
@@ -417,7 +417,7 @@ export function FileExplorer(props: FileExplorerProps) {
                 aria-pressed={layout === 'grid'}
                 onClick={() => setLayout('grid')}
               >
-                <GridGlyph />
+                <GridIcon />
               </button>
             </div>
           </div>
@@ -661,58 +661,9 @@ function EmptyState({ loc, dq }: { loc: ListLocation; dq: string }) {
         : '';
   return (
     <div className="xp-empty" data-testid="explorer-empty">
-      <SearchGlyph />
+      <SearchIcon className="xp-empty-icon" />
       <p className="xp-empty-first">{first}</p>
       {second ? <p className="xp-empty-second">{second}</p> : null}
     </div>
-  );
-}
-
-function SearchGlyph() {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      className="xp-empty-icon"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.6"
-    >
-      <circle cx="11" cy="11" r="6.5" />
-      <path d="M16 16l4.5 4.5" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function ListGlyph() {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      className="icon"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-    >
-      <path d="M8 6h12 M8 12h12 M8 18h12 M4 6h.01 M4 12h.01 M4 18h.01" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function GridGlyph() {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      className="icon"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-    >
-      <rect x="4" y="4" width="6.5" height="6.5" rx="1.5" />
-      <rect x="13.5" y="4" width="6.5" height="6.5" rx="1.5" />
-      <rect x="4" y="13.5" width="6.5" height="6.5" rx="1.5" />
-      <rect x="13.5" y="13.5" width="6.5" height="6.5" rx="1.5" />
-    </svg>
   );
 }

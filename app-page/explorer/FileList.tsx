@@ -4,6 +4,7 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { FolderIcon } from '../../page-kit/brand.tsx';
 import type { EntryView, FolderRow } from '../core/api-types.ts';
+import { FavStarIcon } from '../core/icons.tsx';
 import { formatBytes, formatDate } from '../core/format.ts';
 import { kindStyle } from '../core/kinds.tsx';
 import { pageTr, pageTrn } from '../core/lang.ts';
@@ -344,22 +345,8 @@ function StarButton({ entry, handlers }: { entry: EntryView; handlers: Handlers 
       onDoubleClick={(ev) => ev.stopPropagation()}
       onMouseDown={(ev) => ev.stopPropagation()}
     >
-      <StarGlyph filled={entry.fav} />
+      <FavStarIcon filled={entry.fav} className="fl-star-glyph" />
     </button>
-  );
-}
-
-function StarGlyph({ filled }: { filled: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" className="fl-star-glyph" aria-hidden="true" focusable="false">
-      <path
-        d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z"
-        fill={filled ? 'currentColor' : 'none'}
-        stroke="currentColor"
-        strokeWidth="1.6"
-        strokeLinejoin="round"
-      />
-    </svg>
   );
 }
 
@@ -401,7 +388,7 @@ const GridCell = memo(function GridCell({
           )}
           {entry?.fav ? (
             <span className="fl-badge">
-              <StarGlyph filled />
+              <FavStarIcon filled className="fl-star-glyph" />
             </span>
           ) : null}
         </div>

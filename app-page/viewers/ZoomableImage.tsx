@@ -1,5 +1,6 @@
 // The image viewer: wheel and buttons zoom, a drag pans while zoomed, R turns the picture.
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { FitIcon, RotateIcon } from '../core/icons.tsx';
 import { pageTr } from '../core/lang.ts';
 import {
   keyZoom,
@@ -120,7 +121,7 @@ export function ZoomableImage({
           title={`${pageTr('Ajustar')} (0)`}
           onClick={() => setZ(resetZoom)}
         >
-          <FitGlyph />
+          <FitIcon />
         </button>
         <button
           type="button"
@@ -128,39 +129,9 @@ export function ZoomableImage({
           title={`${pageTr('Rotar')} (R)`}
           onClick={() => setZ(rotate)}
         >
-          <RotateGlyph />
+          <RotateIcon />
         </button>
       </div>
     </div>
-  );
-}
-
-function FitGlyph() {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      className="icon"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-    >
-      <path d="M4 9V4h5 M20 9V4h-5 M4 15v5h5 M20 15v5h-5" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function RotateGlyph() {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      className="icon"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-    >
-      <path d="M20 12a8 8 0 1 1-2.3-5.6 M20 4v4h-4" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
   );
 }
