@@ -8,11 +8,11 @@ import { tr } from '../../i18n/core/index.ts';
 import { byName, entries, type FileEntry } from '../core/entries.ts';
 import { entryOut, type EntryView } from '../core/entry-view.ts';
 import { onLangSwitch } from '../core/lang-switch.ts';
-import { cut, meta } from '../core/meta.ts';
+import { meta } from '../core/meta.ts';
 import { gen, ROOT } from '../core/state.ts';
 import { getText, voiceTexts } from '../core/text-layers.ts';
 import { isInsideReal } from '../platform/index.ts';
-import { fold, localMonth, nfc } from '../util/text.ts';
+import { cut, fold, localMonth, nfc } from '../util/text.ts';
 import { chatTitle, isChatFile, parseChatText, type Chat } from './parse.ts';
 
 export type { Chat, ChatMessage, MonthRun } from './parse.ts';

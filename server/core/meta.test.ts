@@ -13,7 +13,6 @@ import * as store from './meta.ts';
 import * as state from './state.ts';
 import {
   applyMetaChange,
-  cut,
   favSet,
   loadMeta,
   metaSettled,
@@ -298,9 +297,4 @@ describe('saved searches', () => {
   it.each([[{}], [{ name: '   ' }], [{ name: 12 }]])('refuses a search without a name: %j', (body) => {
     expect(newSavedSearch(body, 'id')).toBeNull();
   });
-});
-
-it('cut never splits a surrogate pair', () => {
-  expect(cut('ab😀', 3)).toBe('ab');
-  expect(cut('ab😀', 4)).toBe('ab😀');
 });

@@ -9,6 +9,7 @@
 import { readFile, rename } from 'node:fs/promises';
 import path from 'node:path';
 import { writeFileAtomic } from '../util/atomic.ts';
+import { cut } from '../util/text.ts';
 import { bumpMetaVersion, MAC_CACHE, META_DIR } from './state.ts';
 
 export type Dict<T> = Record<string, T>;
@@ -313,13 +314,6 @@ export async function metaSettled(): Promise<void> {
 }
 
 // --- changes made by the routes, applied to the in-memory store before the save starts ---
-
-/** The first `max` UTF-16 units of a text, never ending inside a surrogate pair. */
-export function cut(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const code = text.charCodeAt(max - 1);
-  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? max - 1 : max);
-}
 
 export const TAG_MAX = 40;
 export const NOTE_MAX = 4000;

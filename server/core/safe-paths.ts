@@ -3,7 +3,7 @@
 // the day key that prefixes created folders.
 import path from 'node:path';
 import { isInside, realPathOf } from '../platform/index.ts';
-import { localDay } from '../util/text.ts';
+import { cut, localDay } from '../util/text.ts';
 import { ROOT } from './state.ts';
 
 /**
@@ -34,12 +34,7 @@ const NAME_MAX = 80;
  */
 export function safeName(value: unknown): string {
   if (typeof value !== 'string') return '';
-  let out = value.replace(REMOVED, '').trim();
-  if (out.length > NAME_MAX) {
-    const last = out.charCodeAt(NAME_MAX - 1);
-    // A high surrogate at the end would be half a character.
-    out = out.slice(0, last >= 0xd800 && last <= 0xdbff ? NAME_MAX - 1 : NAME_MAX).trimEnd();
-  }
+  const out = cut(value.replace(REMOVED, '').trim(), NAME_MAX).trimEnd();
   return /^\.+$/.test(out) ? '' : out;
 }
 

@@ -1,4 +1,5 @@
 import {
+  cut,
   findAmounts,
   findDates,
   fold,
@@ -80,6 +81,11 @@ describe('fold and nfc', () => {
   it('composes a decomposed e-acute into one code point', () => {
     expect(nfc('e\u0301')).toBe('\u00e9');
   });
+});
+
+it('cut never splits a surrogate pair', () => {
+  expect(cut('ab😀', 3)).toBe('ab');
+  expect(cut('ab😀', 4)).toBe('ab😀');
 });
 
 describe('makeDate', () => {

@@ -3,6 +3,14 @@
 
 export const nfc = (text: string): string => text.normalize('NFC');
 
+/** The first `max` UTF-16 units of a text, never ending inside a surrogate pair. */
+export function cut(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const code = text.charCodeAt(max - 1);
+  // A high surrogate at the end would be half a character.
+  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? max - 1 : max);
+}
+
 const MARKS = /[\u0300-\u036f]/g;
 
 const foldSlow = (text: string): string => text.normalize('NFD').replace(MARKS, '').toLowerCase();
