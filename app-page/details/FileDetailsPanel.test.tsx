@@ -6,32 +6,14 @@ import { AppContext, DEFAULT_APP_CONTEXT, type AppContextValue } from '../core/c
 import { formatDate, formatDateTime } from '../core/format.ts';
 import { json, stubFetch, type FetchCall } from '../../test/support/page-fetch.ts';
 import { FileDetailsPanel } from './FileDetailsPanel.tsx';
+import { makeEntry } from '../../test/support/page-records.ts';
 
 vi.hoisted(() => localStorage.setItem('vedrasola.lang', 'es'));
 
 const DATE = new Date(2024, 2, 5, 14, 30).getTime();
 
-const entry = (rel: string, extra: Partial<EntryView> = {}): EntryView => {
-  const name = rel.split('/').pop()!;
-  const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
-  return {
-    rel,
-    name,
-    dir: rel.includes('/') ? rel.slice(0, rel.lastIndexOf('/')) : '',
-    ext,
-    kind: 'image',
-    size: 2048,
-    mtime: DATE,
-    date: DATE,
-    dateSrc: 'file',
-    hasText: false,
-    fav: false,
-    tags: [],
-    docType: null,
-    photoTags: [],
-    ...extra,
-  };
-};
+const entry = (rel: string, extra: Partial<EntryView> = {}): EntryView =>
+  makeEntry(rel, { kind: 'image', size: 2048, mtime: DATE, date: DATE, ...extra });
 
 const NO_TEXT: FileTexts = { ocr: '', pdf: '', voice: '', content: '' };
 

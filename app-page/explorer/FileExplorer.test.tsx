@@ -10,31 +10,16 @@ import {
 } from '../core/context.tsx';
 import { json, stubFetch, type FetchCall } from '../../test/support/page-fetch.ts';
 import { FileExplorer, type ListLocation } from './FileExplorer.tsx';
+import { makeEntry } from '../../test/support/page-records.ts';
 
 vi.hoisted(() => localStorage.setItem('vedrasola.lang', 'es'));
 
 const MARCH = new Date(2024, 2, 10, 12).getTime();
 
 const entry = (rel: string, extra: Partial<EntryView> = {}): EntryView => {
-  const name = rel.split('/').pop()!;
-  const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
-  return {
-    rel,
-    name,
-    dir: rel.includes('/') ? rel.slice(0, rel.lastIndexOf('/')) : '',
-    ext,
-    kind: ext === 'pdf' ? 'pdf' : ext === 'txt' ? 'text' : 'image',
-    size: 1000,
-    mtime: MARCH,
-    date: MARCH,
-    dateSrc: 'file',
-    hasText: false,
-    fav: false,
-    tags: [],
-    docType: null,
-    photoTags: [],
-    ...extra,
-  };
+  const { ext } = makeEntry(rel);
+  const kind = ext === 'pdf' ? 'pdf' : ext === 'txt' ? 'text' : 'image';
+  return makeEntry(rel, { kind, size: 1000, mtime: MARCH, date: MARCH, ...extra });
 };
 
 const FACETS: Facets = {

@@ -4,6 +4,7 @@ import type { EntryView, FolderRow } from '../core/api-types.ts';
 import { FileListView, shortDir, type FileListViewProps } from './FileList.tsx';
 import { MAX_SPACER } from './geometry.ts';
 import { listRows, type ListRow } from './selection.ts';
+import { makeEntry } from '../../test/support/page-records.ts';
 
 // The page language is fixed when its module loads: Spanish, the texts' own language.
 // Counts how many rows draw their name, to see which rows a change redraws.
@@ -22,23 +23,13 @@ vi.mock('../widgets/HighlightedText.tsx', async (orig) => {
   };
 });
 
-const entry = (i: number, extra: Partial<EntryView> = {}): EntryView => ({
-  rel: `obra/fotos/f${i}.txt`,
-  name: `f${i}.txt`,
-  dir: 'obra/fotos',
-  ext: 'txt',
-  kind: 'text',
-  size: 2048,
-  mtime: 0,
-  date: new Date(2024, 2, 5).getTime(),
-  dateSrc: 'file',
-  hasText: false,
-  fav: false,
-  tags: [],
-  docType: null,
-  photoTags: [],
-  ...extra,
-});
+const entry = (i: number, extra: Partial<EntryView> = {}): EntryView =>
+  makeEntry(`obra/fotos/f${i}.txt`, {
+    kind: 'text',
+    size: 2048,
+    date: new Date(2024, 2, 5).getTime(),
+    ...extra,
+  });
 const files = (n: number): ListRow[] =>
   listRows(
     [],

@@ -18,6 +18,7 @@ import {
   type QueryInputs,
 } from './model.ts';
 import type { SearchParse } from './query.ts';
+import { makeEntry } from '../../test/support/page-records.ts';
 
 // The page language is fixed when its module loads: Spanish, the texts' own language.
 vi.hoisted(() => localStorage.setItem('vedrasola.lang', 'es'));
@@ -35,23 +36,8 @@ const FACETS: Facets = {
 const NOW = new Date(2025, 5, 10, 12).getTime();
 const ROSA: Person = { id: 'p1', name: 'Rosa Pérez', keys: ['rosa perez'] };
 
-const entry = (rel: string, extra: Partial<EntryView> = {}): EntryView => ({
-  rel,
-  name: rel.split('/').pop()!,
-  dir: rel.includes('/') ? rel.slice(0, rel.lastIndexOf('/')) : '',
-  ext: 'jpg',
-  kind: 'image',
-  size: 1,
-  mtime: 0,
-  date: 0,
-  dateSrc: 'file',
-  hasText: false,
-  fav: false,
-  tags: [],
-  docType: null,
-  photoTags: [],
-  ...extra,
-});
+const entry = (rel: string, extra: Partial<EntryView> = {}): EntryView =>
+  makeEntry(rel, { ext: 'jpg', kind: 'image', ...extra });
 
 function query(
   over: Partial<Omit<QueryInputs, 'reading'>> & {

@@ -12,23 +12,9 @@ import {
   type ListRow,
   type Selection,
 } from './selection.ts';
+import { makeEntry } from '../../test/support/page-records.ts';
 
-const file = (rel: string): EntryView => ({
-  rel,
-  name: rel,
-  dir: '',
-  ext: 'pdf',
-  kind: 'pdf',
-  size: 1,
-  mtime: 0,
-  date: 0,
-  dateSrc: 'file',
-  hasText: false,
-  fav: false,
-  tags: [],
-  docType: null,
-  photoTags: [],
-});
+const file = (rel: string): EntryView => makeEntry(rel, { ext: 'pdf', kind: 'pdf' });
 const folder = (rel: string): FolderRow => ({ rel, name: rel, files: 1, size: 1 });
 
 // 0: d:F, 1: d:G, 2: a, 3: b, 4: c, 5: d

@@ -14,7 +14,7 @@ import type { AppContextValue } from '../core/context.tsx';
 import { pageNav } from '../core/nav.ts';
 import type { FileExplorerProps } from '../explorer/FileExplorer.tsx';
 import { MainFrame, type MainFrameProps } from './MainFrame.tsx';
-import { makeEntry, makeStatus } from './test-fixtures.ts';
+import { makeEntry, makeStatus } from '../../test/support/page-records.ts';
 
 vi.hoisted(() => window.localStorage.setItem('vedrasola.lang', 'es'));
 

@@ -5,7 +5,7 @@ import type { FolderRow, SavedSearch } from '../core/api-types.ts';
 import type { ViewLocation } from '../core/context.tsx';
 import { Sidebar, type SidebarProps } from './Sidebar.tsx';
 import { driveName, folderIndex, visibleTree } from './sidebar-model.ts';
-import { makeStatus } from './test-fixtures.ts';
+import { makeStatus } from '../../test/support/page-records.ts';
 
 vi.hoisted(() => window.localStorage.setItem('vedrasola.lang', 'es'));
 

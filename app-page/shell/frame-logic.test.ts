@@ -14,7 +14,7 @@ import {
   wholeWindowState,
   type DriveWatch,
 } from './frame-logic.ts';
-import { makeEntry, makeStatus } from './test-fixtures.ts';
+import { makeEntry, makeStatus } from '../../test/support/page-records.ts';
 
 vi.hoisted(() => window.localStorage.setItem('vedrasola.lang', 'es'));
 

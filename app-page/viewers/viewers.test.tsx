@@ -6,29 +6,12 @@ import { CompareOverlay } from './CompareOverlay.tsx';
 import { FilePreview } from './FilePreview.tsx';
 import { QuickView } from './QuickView.tsx';
 import { ZoomableImage } from './ZoomableImage.tsx';
+import { makeEntry } from '../../test/support/page-records.ts';
 
 vi.hoisted(() => localStorage.setItem('vedrasola.lang', 'es'));
 
-const entry = (name: string, extra: Partial<EntryView> = {}): EntryView => {
-  const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
-  return {
-    rel: `docs/${name}`,
-    name,
-    dir: 'docs',
-    ext,
-    kind: 'other',
-    size: 2048,
-    mtime: 0,
-    date: new Date(2024, 2, 5).getTime(),
-    dateSrc: 'file',
-    hasText: false,
-    fav: false,
-    tags: [],
-    docType: null,
-    photoTags: [],
-    ...extra,
-  };
-};
+const entry = (name: string, extra: Partial<EntryView> = {}): EntryView =>
+  makeEntry(`docs/${name}`, { size: 2048, date: new Date(2024, 2, 5).getTime(), ...extra });
 
 afterEach(() => {
   cleanup();

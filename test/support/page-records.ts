@@ -1,0 +1,57 @@
+// Records for the page's tests: an index status and entry views with every field set.
+import type { EntryView, IndexStatus } from '../../app-page/core/api-types.ts';
+
+const job = (running = false) => ({ running, done: 0, total: 0 });
+
+/** An index status of a calm, read index; `over` sets the fields a case needs. */
+export function makeStatus(over: Partial<IndexStatus> = {}): IndexStatus {
+  return {
+    root: '/Volumes/USB',
+    mounted: true,
+    scanning: false,
+    scanDone: 0,
+    error: '',
+    total: 10,
+    withText: 2,
+    totalSize: 2048,
+    scannedAt: 1_700_000_000_000,
+    metaFile: '',
+    pdf: job(),
+    ocr: job(),
+    labels: job(),
+    voice: {
+      ...job(),
+      phase: '',
+      model: '',
+      audioDone: 0,
+      audioTotal: 0,
+      startedAt: 0,
+      downloaded: 0,
+      downloadTotal: 0,
+      error: '',
+    },
+    ...over,
+  };
+}
+
+/** An entry view of `rel`: name, folder and extension from the path, the rest plain unless given. */
+export function makeEntry(rel: string, over: Partial<EntryView> = {}): EntryView {
+  const name = rel.split('/').pop()!;
+  return {
+    rel,
+    name,
+    dir: rel.includes('/') ? rel.slice(0, rel.lastIndexOf('/')) : '',
+    ext: name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '',
+    kind: 'other',
+    size: 1,
+    mtime: 0,
+    date: 0,
+    dateSrc: 'file',
+    hasText: false,
+    fav: false,
+    tags: [],
+    docType: null,
+    photoTags: [],
+    ...over,
+  };
+}
