@@ -12,6 +12,7 @@ import { safeName } from '../core/safe-paths.ts';
 import { addEntries, writeScanCache } from '../core/scan.ts';
 import { CACHE_DIR, gen, ROOT } from '../core/state.ts';
 import { extractZip, isInsideReal, localName, moveFile, platform, toRel } from '../platform/index.ts';
+import { writeViaTemp } from '../util/atomic.ts';
 import { nfc } from '../util/text.ts';
 import { chatById, chatFingerprint, chats, loadChats } from './index.ts';
 import { chatTitle, isChatFile, parseChat, type Chat } from './parse.ts';
@@ -178,14 +179,7 @@ async function importVia(work: string, file: string, exportName: string): Promis
     written.push(`${dirRel}/${aside}`);
     kept.add(aside);
   }
-  const tmp = path.join(dirAbs, `.${randomUUID().slice(0, 8)}.parcial`);
-  try {
-    await copyFile(text, tmp);
-    await rename(tmp, target);
-  } catch (err) {
-    await rm(tmp, { force: true }).catch(() => {});
-    throw err;
-  }
+  await writeViaTemp(target, (tmp) => copyFile(text, tmp));
 
   // Media beside the chat text; a file the project already holds (same name and size) stays out.
   let added = 0;

@@ -16,11 +16,12 @@ import {
   type ScryptOptions,
 } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { mkdir, open, readFile, rename, rm } from 'node:fs/promises';
+import { readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Request } from 'express';
 import { HIDDEN_DIR, ROOT } from '../core/state.ts';
+import { writeFileAtomic } from '../util/atomic.ts';
 
 export interface LockRecord {
   v: 1;
@@ -181,32 +182,11 @@ export function currentLock(): LockRecord | null {
   return record;
 }
 
-let tmpCounter = 0;
-
 /** Writes the record atomically into the root's hidden folder, or deletes the file for none. */
 export async function saveLock(root: string, record: LockRecord | null): Promise<void> {
   const file = lockFile(root);
-  if (!record) {
-    await rm(file, { force: true });
-    return;
-  }
-  const dir = path.dirname(file);
-  await mkdir(dir, { recursive: true });
-  // Same folder, or the rename is a copy across drives and no longer atomic.
-  const tmp = path.join(dir, `.${LOCK_FILE}.${process.pid}.${++tmpCounter}.tmp`);
-  try {
-    const handle = await open(tmp, 'wx');
-    try {
-      await handle.writeFile(JSON.stringify(record, null, 1));
-      await handle.sync();
-    } finally {
-      await handle.close();
-    }
-    await rename(tmp, file);
-  } catch (err) {
-    await rm(tmp, { force: true }).catch(() => {});
-    throw err;
-  }
+  if (record) await writeFileAtomic(file, JSON.stringify(record, null, 1));
+  else await rm(file, { force: true });
 }
 
 function scryptAsync(password: BinaryLike, salt: BinaryLike): Promise<Buffer> {

@@ -1,9 +1,9 @@
 // Path tests, names the OS accepts, the per-user cache folder and moving files across drives.
 // The OS kind, environment and home are parameters so each branch runs on any machine.
-import { randomBytes } from 'node:crypto';
 import { promises as fsp } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { writeViaTemp } from '../util/atomic.ts';
 
 export type OsKind = NodeJS.Platform;
 
@@ -104,16 +104,11 @@ export async function moveFile(from: string, to: string): Promise<void> {
     // falls back to copying
   }
   const src = await fsp.stat(from);
-  const tmp = path.join(path.dirname(to), `.${path.basename(to)}.${randomBytes(6).toString('hex')}.parcial`);
-  try {
+  await writeViaTemp(to, async (tmp) => {
     await fsp.copyFile(from, tmp);
     const copy = await fsp.stat(tmp);
     if (copy.size !== src.size) throw new Error('COPY_INCOMPLETE');
     await fsp.utimes(tmp, src.atime, src.mtime);
-    await fsp.rename(tmp, to);
-  } catch (err) {
-    await fsp.rm(tmp, { force: true }).catch(() => {});
-    throw err;
-  }
+  });
   await fsp.unlink(from);
 }

@@ -1,12 +1,12 @@
 // Unpacking and writing ZIP files, streamed one entry at a time so a large archive is never held
 // in memory. Every name from an archive is outside text: it must land inside the target folder.
-import { randomBytes } from 'node:crypto';
 import { createWriteStream, promises as fsp } from 'node:fs';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import yauzl from 'yauzl';
 import yazl from 'yazl';
+import { writeViaTemp } from '../util/atomic.ts';
 import { isInside, localRel, realPathOf } from './paths.ts';
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
@@ -112,17 +112,11 @@ function nextEntry(zip: yauzl.ZipFile): Promise<yauzl.Entry | null> {
 }
 
 // Written beside the target and renamed into place: a failure leaves no half file and an older file intact.
-async function writeEntry(zip: yauzl.ZipFile, entry: yauzl.Entry, target: string): Promise<void> {
-  const tmp = path.join(path.dirname(target), `.${randomBytes(6).toString('hex')}.parcial`);
-  try {
+const writeEntry = (zip: yauzl.ZipFile, entry: yauzl.Entry, target: string): Promise<void> =>
+  writeViaTemp(target, async (tmp) => {
     const input = await zip.openReadStreamPromise(entry);
     await pipeline(input, createWriteStream(tmp, { flags: 'wx' }));
-    await fsp.rename(tmp, target);
-  } catch (err) {
-    await fsp.rm(tmp, { force: true }).catch(() => {});
-    throw err;
-  }
-}
+  });
 
 /**
  * Writes a ZIP of `folder` (deflate level 6) with its files under a top folder named like it. The
@@ -130,26 +124,23 @@ async function writeEntry(zip: yauzl.ZipFile, entry: yauzl.Entry, target: string
  */
 export async function zipFolder(folder: string, output: string): Promise<void> {
   const top = path.basename(path.resolve(folder));
-  const tmp = path.join(
-    path.dirname(output),
-    `.${path.basename(output)}.${randomBytes(6).toString('hex')}.parcial`,
-  );
-  const zip = new yazl.ZipFile();
-  const failed = new Promise<never>((_, reject) => zip.on('error', reject));
-  failed.catch(() => {});
-  const written = pipeline(zip.outputStream, createWriteStream(tmp));
-  try {
-    const skip = new Set([path.resolve(output), path.resolve(tmp)]);
-    await addTree(zip, path.resolve(folder), top, skip);
-    zip.end();
-    await Promise.race([written, failed]);
-    await fsp.rename(tmp, output);
-  } catch (err) {
-    (zip.outputStream as Readable).destroy();
-    await written.catch(() => {});
-    await fsp.rm(tmp, { force: true }).catch(() => {});
-    throw err;
-  }
+  await writeViaTemp(output, async (tmp) => {
+    const zip = new yazl.ZipFile();
+    const failed = new Promise<never>((_, reject) => zip.on('error', reject));
+    failed.catch(() => {});
+    const written = pipeline(zip.outputStream, createWriteStream(tmp));
+    try {
+      const skip = new Set([path.resolve(output), path.resolve(tmp)]);
+      await addTree(zip, path.resolve(folder), top, skip);
+      zip.end();
+      await Promise.race([written, failed]);
+    } catch (err) {
+      // The stream lets go of the temporary file before it is removed.
+      (zip.outputStream as Readable).destroy();
+      await written.catch(() => {});
+      throw err;
+    }
+  });
 }
 
 // Regular files and folders only: a link could lead anywhere on the machine.
