@@ -87,6 +87,12 @@ class FakeServer {
     }
   }
 
+  /** The project /m/Caso is open, locked with `password` when one is given. */
+  openCaso(password?: string): void {
+    this.project = { root: '/m/Caso', name: 'Caso', mounted: true };
+    if (password) this.locks.set('/m/Caso', password);
+  }
+
   issue(): string {
     const token = `tok${++this.issued}`;
     this.tokens.add(token);
@@ -113,6 +119,12 @@ afterEach(() => {
   vi.restoreAllMocks();
   delete (window as { vedrasola?: unknown }).vedrasola;
 });
+
+/** Starts the gate and waits for the unlock screen. */
+async function showUnlock() {
+  render(<AppRoot />);
+  await screen.findByLabelText('Contraseña');
+}
 
 const typePassword = (value: string) => {
   fireEvent.change(screen.getByLabelText('Contraseña'), { target: { value } });
@@ -154,8 +166,7 @@ describe('start gate', () => {
   });
 
   it('unlocks a locked project, refusing a wrong password first', async () => {
-    server.project = { root: '/m/Caso', name: 'Caso', mounted: true };
-    server.locks.set('/m/Caso', 'secreto1');
+    server.openCaso('secreto1');
     render(<AppRoot />);
     await screen.findByText('Este archivo está protegido. Escribe la contraseña para entrar.');
     expect(screen.getByRole('heading', { name: 'Caso' })).toBeTruthy();
@@ -170,10 +181,8 @@ describe('start gate', () => {
   });
 
   it('enters with the empty token of a lock removed meanwhile', async () => {
-    server.project = { root: '/m/Caso', name: 'Caso', mounted: true };
-    server.locks.set('/m/Caso', 'secreto1');
-    render(<AppRoot />);
-    await screen.findByLabelText('Contraseña');
+    server.openCaso('secreto1');
+    await showUnlock();
     server.locks.clear();
     typePassword('lo que sea');
     await screen.findByTestId('main-frame');
@@ -181,10 +190,8 @@ describe('start gate', () => {
   });
 
   it('goes back to the unlock screen on the locked event, and a new frame starts after unlocking', async () => {
-    server.project = { root: '/m/Caso', name: 'Caso', mounted: true };
-    server.locks.set('/m/Caso', 'secreto1');
-    render(<AppRoot />);
-    await screen.findByLabelText('Contraseña');
+    server.openCaso('secreto1');
+    await showUnlock();
     typePassword('secreto1');
     await screen.findByTestId('main-frame');
     server.tokens.clear(); // the session lapsed on the server
@@ -197,10 +204,8 @@ describe('start gate', () => {
   });
 
   it('locks at once, ending the session on the server with its own token', async () => {
-    server.project = { root: '/m/Caso', name: 'Caso', mounted: true };
-    server.locks.set('/m/Caso', 'secreto1');
-    render(<AppRoot />);
-    await screen.findByLabelText('Contraseña');
+    server.openCaso('secreto1');
+    await showUnlock();
     typePassword('secreto1');
     await screen.findByTestId('main-frame');
     const reads = server.calls.filter((c) => c.path === '/api/app').length;
@@ -213,7 +218,7 @@ describe('start gate', () => {
   });
 
   it('switches project: closes it and shows the picker', async () => {
-    server.project = { root: '/m/Caso', name: 'Caso', mounted: true };
+    server.openCaso();
     render(<AppRoot />);
     await screen.findByTestId('main-frame');
     act(() => frames.props!.onSwitchProject());
@@ -222,7 +227,7 @@ describe('start gate', () => {
   });
 
   it('reads the app information again on the no-project event', async () => {
-    server.project = { root: '/m/Caso', name: 'Caso', mounted: true };
+    server.openCaso();
     render(<AppRoot />);
     await screen.findByTestId('main-frame');
     server.project = null; // closed elsewhere
@@ -250,7 +255,7 @@ describe('folders handed over by the desktop process', () => {
   }
 
   it('opens the waiting folder at start, and another on each open-archive event', async () => {
-    server.project = { root: '/m/Caso', name: 'Caso', mounted: true };
+    server.openCaso();
     const bridge = bridgeWith(['/m/Otro']);
     const view = render(<AppRoot />);
     await waitFor(() => expect(screen.getByTestId('main-frame').textContent).toBe('/m/Otro'));
@@ -264,7 +269,7 @@ describe('folders handed over by the desktop process', () => {
   });
 
   it('changes nothing for the folder that is already open: no reopen, same frame, same session', async () => {
-    server.project = { root: '/m/Caso', name: 'Caso', mounted: true };
+    server.openCaso();
     const bridge = bridgeWith([]);
     render(<AppRoot />);
     await screen.findByTestId('main-frame');
@@ -279,7 +284,7 @@ describe('folders handed over by the desktop process', () => {
   });
 
   it('alerts with the server sentence when the folder cannot be opened, keeping the project', async () => {
-    server.project = { root: '/m/Caso', name: 'Caso', mounted: true };
+    server.openCaso();
     const alert = vi.spyOn(pageNav, 'alert').mockImplementation(() => {});
     bridgeWith(['/m/missing']);
     render(<AppRoot />);
@@ -290,8 +295,7 @@ describe('folders handed over by the desktop process', () => {
 
 describe('fingerprint unlock', () => {
   it('prompts once at start and enters with the token it gives', async () => {
-    server.project = { root: '/m/Caso', name: 'Caso', mounted: true };
-    server.locks.set('/m/Caso', 'secreto1');
+    server.openCaso('secreto1');
     const touchId = vi.fn(async () => server.issue());
     (window as { vedrasola?: unknown }).vedrasola = { touchId };
     render(<AppRoot />);
@@ -300,8 +304,7 @@ describe('fingerprint unlock', () => {
   });
 
   it('leaves the screen usable and silent when the prompt is cancelled', async () => {
-    server.project = { root: '/m/Caso', name: 'Caso', mounted: true };
-    server.locks.set('/m/Caso', 'secreto1');
+    server.openCaso('secreto1');
     const touchId = vi.fn(async () => null);
     (window as { vedrasola?: unknown }).vedrasola = { touchId };
     render(<AppRoot />);
