@@ -2,10 +2,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { EntryDetail, EntryView, FileTexts } from '../core/api-types.ts';
-import { AppContext, DEFAULT_APP_CONTEXT, type AppContextValue } from '../core/context.tsx';
+import { AppContext, type AppContextValue } from '../core/context.tsx';
 import { formatDate, formatDateTime } from '../core/format.ts';
 import { json, stubFetch, type FetchCall } from '../../test/support/page-fetch.ts';
 import { FileDetailsPanel } from './FileDetailsPanel.tsx';
+import { spyAppContext } from '../../test/support/page-context.ts';
 import { makeEntry } from '../../test/support/page-records.ts';
 
 vi.hoisted(() => localStorage.setItem('vedrasola.lang', 'es'));
@@ -83,14 +84,7 @@ let ctx: AppContextValue;
 beforeEach(() => {
   server = new Server();
   server.install();
-  ctx = {
-    ...DEFAULT_APP_CONTEXT,
-    navigate: vi.fn(),
-    notify: vi.fn(),
-    openItem: vi.fn(),
-    addToExpediente: vi.fn(),
-    allTags: ['Para contador', 'Banco'],
-  };
+  ctx = spyAppContext({ allTags: ['Para contador', 'Banco'] });
 });
 afterEach(() => {
   cleanup();

@@ -2,14 +2,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import type { EntryView, Facets, FileList, FolderRow, IndexStatus, Person } from '../core/api-types.ts';
-import {
-  AppContext,
-  DEFAULT_APP_CONTEXT,
-  type AppContextValue,
-  type ViewLocation,
-} from '../core/context.tsx';
+import { AppContext, type AppContextValue, type ViewLocation } from '../core/context.tsx';
 import { json, stubFetch, type FetchCall } from '../../test/support/page-fetch.ts';
 import { FileExplorer, type ListLocation } from './FileExplorer.tsx';
+import { spyAppContext } from '../../test/support/page-context.ts';
 import { makeEntry } from '../../test/support/page-records.ts';
 
 vi.hoisted(() => localStorage.setItem('vedrasola.lang', 'es'));
@@ -168,17 +164,7 @@ beforeEach(() => {
   localStorage.removeItem('vedrasola.recursive');
   server = new Server();
   server.install();
-  ctx = {
-    ...DEFAULT_APP_CONTEXT,
-    navigate: vi.fn(),
-    notify: vi.fn(),
-    openItem: vi.fn(),
-    compare: vi.fn(),
-    addToExpediente: vi.fn(),
-    openDocTypes: vi.fn(),
-    refreshSidebar: vi.fn(),
-    allTags: ['Para contador'],
-  };
+  ctx = spyAppContext({ allTags: ['Para contador'] });
 });
 afterEach(() => {
   cleanup();
