@@ -9,16 +9,14 @@ import type { Express, Request } from 'express';
 import { msg, tr } from '../../i18n/core/index.ts';
 import { guard } from '../core/chain.ts';
 import { fail } from '../core/errors.ts';
+import { asText } from '../util/values.ts';
 import { saveMeta } from '../core/meta.ts';
 import { CACHE_DIR } from '../core/state.ts';
 import { chatById, chatPage, chats, chatSummary, searchChat, setAlias, type Chat } from './index.ts';
 import { importChat, importMessage, ImportFailure, lastSegment } from './import.ts';
 
-/** A query value that is missing, repeated or not a single text counts as empty. */
-const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function chatOf(req: Request): Chat {
-  const chat = chatById(textParam(req.query.id));
+  const chat = chatById(asText(req.query.id));
   if (!chat) fail(404, msg('No existe'));
   return chat;
 }
@@ -41,11 +39,11 @@ export function register(app: Express): void {
   });
 
   app.get('/api/chat', (req, res) => {
-    res.json(chatPage(chatOf(req), textParam(req.query.month)));
+    res.json(chatPage(chatOf(req), asText(req.query.month)));
   });
 
   app.get('/api/chat/search', (req, res) => {
-    res.json(searchChat(chatOf(req), textParam(req.query.q)));
+    res.json(searchChat(chatOf(req), asText(req.query.q)));
   });
 
   app.post('/api/chat/alias', guard, async (req, res) => {

@@ -7,6 +7,7 @@ import { messagesPerDay, type Chat } from '../chat/parse.ts';
 import { docTypes } from '../doctypes/index.ts';
 import { currentPayments } from '../payments/index.ts';
 import { localDay } from '../util/text.ts';
+import { asText, numParam } from '../util/values.ts';
 import { byRel, canon, entries, GENERATED, type FileEntry, type Kind } from './entries.ts';
 import { entryOut, type EntryView } from './entry-view.ts';
 import { photoLabels } from './text-jobs.ts';
@@ -64,9 +65,6 @@ export function isSticker(e: Readonly<Pick<FileEntry, 'name' | 'dir' | 'ext'>>):
   );
 }
 
-/** A query value that is one text, else "" (missing and repeated keys count as empty). */
-const textParam = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DAY_MS = 86_400_000;
 
@@ -121,8 +119,8 @@ export interface CalFilter {
 
 /** The filter shared by the calendar and the range, or null when the span is not valid. */
 export function calFilter(query: Readonly<Record<string, unknown>>): CalFilter | null {
-  const fromKey = DAY_KEY.exec(textParam(query.from));
-  const toKey = DAY_KEY.exec(textParam(query.to));
+  const fromKey = DAY_KEY.exec(asText(query.from));
+  const toKey = DAY_KEY.exec(asText(query.to));
   if (!fromKey || !toKey) return null;
   const [fy, fm, fd] = fromKey.slice(1).map(Number);
   const [ty, tm, td] = toKey.slice(1).map(Number);
@@ -133,19 +131,19 @@ export function calFilter(query: Readonly<Record<string, unknown>>): CalFilter |
   if (dayNumber(ty, tm, td) - dayNumber(fy, fm, fd) > SPAN_DAYS_MAX) return null;
   const to = nextMidnight(last);
 
-  const words = textParam(query.kinds)
+  const words = asText(query.kinds)
     .split(',')
     .map((w) => w.trim())
     .filter(Boolean);
   const kinds = new Set<CalKind>(words.length === 0 ? CAL_KINDS : CAL_KINDS.filter((k) => words.includes(k)));
   const msgs = words.length === 0 || words.includes('msgs');
 
-  const chatId = textParam(query.chat);
+  const chatId = asText(query.chat);
   const chat = chatId ? (chatById(chatId) ?? null) : null;
-  const reliable = textParam(query.reliable) === '1';
-  const noStickers = textParam(query.nostickers) === '1';
-  const doctype = textParam(query.doctype);
-  const phototag = textParam(query.phototag);
+  const reliable = asText(query.reliable) === '1';
+  const noStickers = asText(query.nostickers) === '1';
+  const doctype = asText(query.doctype);
+  const phototag = asText(query.phototag);
   const types = doctype ? docTypes() : null;
 
   const test = (i: number): boolean => {
@@ -263,12 +261,6 @@ export const RANGE_LIMIT_DEFAULT = 200;
 export const RANGE_LIMIT_MAX = 500;
 export const RANGE_MESSAGES_MAX = 1000;
 
-/** A query value that is a number other than zero, else null. */
-function numParam(v: unknown): number | null {
-  const n = Number(textParam(v) || NaN);
-  return Number.isFinite(n) && n !== 0 ? n : null;
-}
-
 /** `offset` and `limit` of a range query, with their defaults. */
 export function rangePaging(query: Readonly<Record<string, unknown>>): { offset: number; limit: number } {
   const offset = numParam(query.offset);
@@ -308,7 +300,7 @@ export function rangePage(f: Readonly<CalFilter>, offset: number, limit: number)
 
 /** The span of `GET /api/day`'s date: a missing, zero or non-numeric part gives null. */
 export function daySpan(text: unknown): { from: number; to: number } | null {
-  const parts = textParam(text).split('-');
+  const parts = asText(text).split('-');
   if (parts.length < 3) return null;
   const [year, month, day] = parts.slice(0, 3).map((p) => (/^\d{1,6}$/.test(p) ? Number(p) : NaN));
   if (!year || !Number.isFinite(month) || !Number.isFinite(day)) return null;

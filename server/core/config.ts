@@ -2,7 +2,8 @@
 // Members other than these two stay as read and are written back unchanged.
 import path from 'node:path';
 import { writeFileAtomic } from '../util/atomic.ts';
-import { isRecord, readJsonRecordSync } from '../util/json-file.ts';
+import { readJsonRecordSync } from '../util/json-file.ts';
+import { isRecord } from '../util/values.ts';
 import { settings } from './settings.ts';
 
 export interface RecentProject {

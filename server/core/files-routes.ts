@@ -6,8 +6,9 @@ import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 import type { Express, Response } from 'express';
 import { msg, tr } from '../../i18n/core/index.ts';
-import { platform, toRel } from '../platform/index.ts';
+import { pathExists, platform, toRel } from '../platform/index.ts';
 import { nfc } from '../util/text.ts';
+import { bodyOf } from '../util/values.ts';
 import { guard } from './chain.ts';
 import { byRel, entryByRel, extOf } from './entries.ts';
 import { fail } from './errors.ts';
@@ -55,12 +56,6 @@ const isFile = (abs: string): Promise<boolean> =>
     () => false,
   );
 
-const exists = (abs: string): Promise<boolean> =>
-  fsp.stat(abs).then(
-    () => true,
-    () => false,
-  );
-
 /** The first `max` bytes of a file as UTF-8; "" when it cannot be read. */
 async function readHead(abs: string, max: number): Promise<string> {
   let handle;
@@ -75,9 +70,6 @@ async function readHead(abs: string, max: number): Promise<string> {
     await handle?.close().catch(() => {});
   }
 }
-
-const bodyOf = (body: unknown): Record<string, unknown> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 
 const notFound = (res: Response): void => void res.status(404).end();
 
@@ -142,7 +134,7 @@ export function register(app: Express): void {
   app.post('/api/open', guard, async (req, res) => {
     const { path: asked, reveal } = bodyOf(req.body);
     const abs = await resolveSafe(asked);
-    if (abs === null || !(await exists(abs))) fail(404, msg('No existe'));
+    if (abs === null || !(await pathExists(abs))) fail(404, msg('No existe'));
     if (!reveal && !(await openExts(abs)).every((ext) => SAFE_OPEN.has(ext)))
       fail(400, msg('Por seguridad este tipo de archivo solo se puede mostrar en su carpeta.'));
     try {

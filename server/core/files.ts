@@ -11,6 +11,7 @@ import { DOC_KINDS, docRules, docTypes, ruleName, type DocTypeAssignment } from 
 import { PHOTO_TAGS } from '../labels/index.ts';
 import { personData } from '../people/index.ts';
 import { fold, nfc } from '../util/text.ts';
+import { asText, numParam } from '../util/values.ts';
 import {
   byName,
   byRel,
@@ -72,42 +73,32 @@ export interface FileList {
 export const PAGE_DEFAULT = 300;
 export const PAGE_MAX = 1000;
 
-/** A query value that is one text, else "". */
-export const textParam = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-/** A query value that is a number other than zero, else null. */
-function numParam(v: unknown): number | null {
-  if (typeof v !== 'string') return null;
-  const n = Number(v);
-  return Number.isFinite(n) && n !== 0 ? n : null;
-}
-
 const SORTS: ReadonlySet<string> = new Set<SortKey>(['name', 'date', 'size', 'kind']);
 
 /** Reads the query of `GET /api/files`; every value that is not as expected takes its default. */
 export function parseFileQuery(query: Readonly<Record<string, unknown>>): FileQuery {
-  const kindList = textParam(query.kind)
+  const kindList = asText(query.kind)
     .split(',')
     .map((k) => k.trim())
     .filter(Boolean);
-  const sort = textParam(query.sort);
+  const sort = asText(query.sort);
   const offset = numParam(query.offset);
   const limit = numParam(query.limit);
   return {
-    dir: nfc(textParam(query.dir)),
-    scope: textParam(query.scope) || 'folder',
-    tag: textParam(query.tag),
+    dir: nfc(asText(query.dir)),
+    scope: asText(query.scope) || 'folder',
+    tag: asText(query.tag),
     recursive: query.recursive === '1',
-    q: textParam(query.q),
+    q: asText(query.q),
     kinds: kindList.length > 0 ? new Set(kindList) : null,
     from: numParam(query.from),
     to: numParam(query.to),
     canonical: query.canonical === '1',
-    origin: textParam(query.origin),
+    origin: asText(query.origin),
     textOnly: query.textOnly === '1',
-    doctype: textParam(query.doctype),
-    ptag: textParam(query.ptag),
-    person: textParam(query.person),
+    doctype: asText(query.doctype),
+    ptag: asText(query.ptag),
+    person: asText(query.person),
     sort: SORTS.has(sort) ? (sort as SortKey) : 'name',
     desc: query.order === 'desc',
     offset: offset === null || offset < 0 ? 0 : Math.floor(offset),

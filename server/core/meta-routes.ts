@@ -5,6 +5,7 @@ import type { Express } from 'express';
 import { chatLocate } from '../chat/index.ts';
 import { msg } from '../../i18n/core/index.ts';
 import { nfc } from '../util/text.ts';
+import { bodyOf } from '../util/values.ts';
 import { guard } from './chain.ts';
 import { entryByRel } from './entries.ts';
 import { entryOut, validPaths } from './entry-view.ts';
@@ -51,9 +52,6 @@ export function register(app: Express): void {
     res.json({ ok: true });
   });
 }
-
-const bodyOf = (body: unknown): Record<string, unknown> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 
 /** The rels and changes of `POST /api/meta`; every path must be an indexed rel. */
 export function parseMetaBody(body: unknown): { paths: string[]; change: MetaChange } {

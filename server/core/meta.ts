@@ -10,6 +10,7 @@ import { readFile, rename } from 'node:fs/promises';
 import path from 'node:path';
 import { writeFileAtomic } from '../util/atomic.ts';
 import { cut } from '../util/text.ts';
+import { asText, isRecord, isText } from '../util/values.ts';
 import { bumpMetaVersion, MAC_CACHE, META_DIR } from './state.ts';
 
 export type Dict<T> = Record<string, T>;
@@ -88,16 +89,12 @@ export function emptyMeta(): MetaStore {
 const LIST_KEYS = new Set(['favs', 'expedientes', 'saved', 'dismissedSuggestions']);
 const DICT_KEYS = new Set(['tags', 'notes', 'reviewed', 'payments', 'aliases', 'docTypes', 'personLinks']);
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 function toDict(src: Record<string, unknown>, keep: (v: unknown) => boolean): Dict<unknown> {
   const out = dict<unknown>();
   for (const key of Object.keys(src)) if (keep(src[key])) out[key] = src[key];
   return out;
 }
 
-const isText = (v: unknown): v is string => typeof v === 'string';
 type Check = (v: unknown) => boolean;
 const DICT_VALUE: ReadonlyMap<string, Check> = new Map<string, Check>([
   ['tags', (v: unknown) => Array.isArray(v) && v.every(isText)],
@@ -109,8 +106,8 @@ const DICT_VALUE: ReadonlyMap<string, Check> = new Map<string, Check>([
 const LIST_VALUE: ReadonlyMap<string, Check> = new Map<string, Check>([
   ['favs', isText],
   ['dismissedSuggestions', isText],
-  ['saved', isPlainObject],
-  ['expedientes', isPlainObject],
+  ['saved', isRecord],
+  ['expedientes', isRecord],
 ]);
 
 /**
@@ -125,7 +122,7 @@ export function layOver(file: Record<string, unknown>): MetaStore {
     if (LIST_KEYS.has(key)) {
       if (Array.isArray(value)) store[key] = value.filter(LIST_VALUE.get(key) ?? (() => true));
     } else if (DICT_KEYS.has(key)) {
-      if (isPlainObject(value)) store[key] = toDict(value, DICT_VALUE.get(key) ?? (() => true));
+      if (isRecord(value)) store[key] = toDict(value, DICT_VALUE.get(key) ?? (() => true));
     } else {
       store[key] = value;
     }
@@ -189,7 +186,7 @@ async function readStore(file: string): Promise<ReadResult> {
   }
   try {
     const parsed: unknown = JSON.parse(text);
-    if (isPlainObject(parsed)) return { store: layOver(parsed) };
+    if (isRecord(parsed)) return { store: layOver(parsed) };
   } catch {}
   return { damaged: true };
 }
@@ -359,25 +356,23 @@ export function metaSummary(): { favs: number; tagCounts: Dict<number>; metaFile
   return { favs: meta.favs.length, tagCounts, metaFile };
 }
 
-const textOr = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** A saved search from the fields the page sent, or null when it has no name. */
 export function newSavedSearch(body: Readonly<Record<string, unknown>>, id: string): SavedSearch | null {
-  const name = cut(textOr(body.name).trim(), 60).trimEnd();
+  const name = cut(asText(body.name).trim(), 60).trimEnd();
   if (!name) return null;
   const record: SavedSearch = {
     id,
     name,
-    q: cut(textOr(body.q), 200),
-    dir: textOr(body.dir),
-    kind: textOr(body.kind),
-    from: cut(textOr(body.from), 10),
-    to: cut(textOr(body.to), 10),
-    origin: textOr(body.origin),
+    q: cut(asText(body.q), 200),
+    dir: asText(body.dir),
+    kind: asText(body.kind),
+    from: cut(asText(body.from), 10),
+    to: cut(asText(body.to), 10),
+    origin: asText(body.origin),
     textOnly: body.textOnly === true,
   };
-  const docType = cut(textOr(body.docType), TAG_MAX);
-  const photoTag = cut(textOr(body.photoTag), TAG_MAX);
+  const docType = cut(asText(body.docType), TAG_MAX);
+  const photoTag = cut(asText(body.photoTag), TAG_MAX);
   if (docType) record.docType = docType;
   if (photoTag) record.photoTag = photoTag;
   return record;

@@ -1,6 +1,5 @@
 // The routes of the open project: app info, project list, open, close, status and rescan.
 import { existsSync } from 'node:fs';
-import { access } from 'node:fs/promises';
 import path from 'node:path';
 import type { Express } from 'express';
 import { tr } from '../../i18n/core/index.ts';
@@ -9,7 +8,7 @@ import { labelProgress } from '../labels/index.ts';
 import { lockInfo } from '../lock/index.ts';
 import { ocrAvailable, ocrProgress } from '../ocrjob/index.ts';
 import { pdfProgress } from '../pdftext/index.ts';
-import { listVolumes, offlineSandboxActive, type Volume } from '../platform/index.ts';
+import { listVolumes, offlineSandboxActive, pathExists, type Volume } from '../platform/index.ts';
 import { voiceProgress } from '../voicejob/index.ts';
 import { guard } from './chain.ts';
 import { loadConfig } from './config.ts';
@@ -20,12 +19,6 @@ import { scanRoot } from './scan.ts';
 import { settings } from './settings.ts';
 import { HIDDEN_DIR, ROOT, dataVersion, mounted, projectName, scan, scannedAt } from './state.ts';
 import { getText } from './text-layers.ts';
-
-const exists = (p: string): Promise<boolean> =>
-  access(p).then(
-    () => true,
-    () => false,
-  );
 
 let withText = { version: -1, count: 0 };
 
@@ -54,7 +47,7 @@ export interface ProjectVolume extends Volume {
 export function projectVolumes(volumes: readonly Volume[]): Promise<ProjectVolume[]> {
   return Promise.all(
     volumes.map(async ({ root, name }) => {
-      const opened = await exists(path.join(root, HIDDEN_DIR));
+      const opened = await pathExists(path.join(root, HIDDEN_DIR));
       const cliente = opened ? (await readHandoff(root)).cliente : undefined;
       return typeof cliente === 'string' && cliente !== ''
         ? { root, name, opened, cliente }

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { HANDOFF_NAMES, INSTALL_DIRS } from '../entrega/index.ts';
 import { isInside, toRel } from '../platform/index.ts';
 import { loadChats } from '../chat/index.ts';
-import { isRecord } from '../util/json-file.ts';
+import { isRecord } from '../util/values.ts';
 import { writeFileAtomic } from '../util/atomic.ts';
 import { nfc } from '../util/text.ts';
 import { refreshDates } from './dates.ts';

@@ -1,7 +1,8 @@
 // Handoff of a drive: the names written at its root and the handoff record `entrega.json`.
 import path from 'node:path';
 import type { Lang } from '../../i18n/core/index.ts';
-import { isRecord, readJsonRecord } from '../util/json-file.ts';
+import { readJsonRecord } from '../util/json-file.ts';
+import { isRecord } from '../util/values.ts';
 
 /** The handoff page at the drive root, per language. */
 export const PAGE_NAME: Readonly<Record<Lang, string>> = {

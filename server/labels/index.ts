@@ -1,7 +1,8 @@
 // Photo-label job (labels and EXIF dates): the companion program's `--labels` mode over the work
 // list, in the line protocol of the photo-text job; results are handed over every 200.
 import type { ChildProcess } from 'node:child_process';
-import { readJsonMap, isRecord } from '../util/json-file.ts';
+import { readJsonMap } from '../util/json-file.ts';
+import { isRecord } from '../util/values.ts';
 import type { JobProgress, KeyedItem } from '../ocrjob/index.ts';
 import { runLines } from '../ocrjob/lines.ts';
 

@@ -22,6 +22,7 @@ import path from 'node:path';
 import type { Request } from 'express';
 import { HIDDEN_DIR, ROOT } from '../core/state.ts';
 import { writeFileAtomic } from '../util/atomic.ts';
+import { asText, isRecord } from '../util/values.ts';
 
 export interface LockRecord {
   v: 1;
@@ -125,8 +126,8 @@ const clampMinutes = (n: number): number => Math.min(MAX_AUTO_LOCK_MIN, Math.max
 
 /** A record from parsed JSON; null when it has no usable `hash` and `salt` (damaged = no lock). */
 export function parseLock(raw: unknown): LockRecord | null {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
-  const { salt, hash, autoLockMin, touchIdMacs } = raw as Record<string, unknown>;
+  if (!isRecord(raw)) return null;
+  const { salt, hash, autoLockMin, touchIdMacs } = raw;
   if (typeof hash !== 'string' || hash === '' || typeof salt !== 'string') return null;
   const record: LockRecord = {
     v: 1,
@@ -301,8 +302,7 @@ export function endSessions(): void {
 export function sessionToken(req: Request): string {
   const header = req.get(SESSION_HEADER);
   if (header) return header;
-  const s = (req.query as Record<string, unknown> | undefined)?.s;
-  return typeof s === 'string' ? s : '';
+  return asText((req.query as Record<string, unknown> | undefined)?.s);
 }
 
 /** A request the page makes on a timer, not for a user's action. */
@@ -331,8 +331,6 @@ export function touchIdSession(): string | null {
 }
 
 // --- the routes' work ---
-
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Unlock with a password: an empty token when no lock is set. Waits 600 ms after a wrong one. */
 export async function unlock(password: unknown): Promise<UnlockResult> {

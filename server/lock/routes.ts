@@ -4,6 +4,7 @@ import type { Express } from 'express';
 import { msg, tr } from '../../i18n/core/index.ts';
 import { guard } from '../core/chain.ts';
 import { registerAnswers } from '../core/errors.ts';
+import { bodyOf } from '../util/values.ts';
 import { endSession, sessionToken, setupLock, unlock, type LockSetupRequest } from './index.ts';
 
 registerAnswers([
@@ -11,9 +12,6 @@ registerAnswers([
   ['LOCK_TOO_SHORT', [400, msg('Usa al menos 6 caracteres')]],
   ['LOCK_NOT_SAVED', [500, msg('No se pudo guardar')]],
 ]);
-
-const bodyOf = (body: unknown): Record<string, unknown> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 
 export function register(app: Express): void {
   app.post('/api/lock/unlock', guard, async (req, res) => {

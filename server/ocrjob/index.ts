@@ -3,6 +3,7 @@
 import type { ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readJsonMap } from '../util/json-file.ts';
+import { isText } from '../util/values.ts';
 import { runLines } from './lines.ts';
 
 /** Progress record of a text job, served unchanged by the status routes. */
@@ -60,8 +61,6 @@ export function stopOcr(): void {
 
 /** True when the companion program's path is set and the file exists. */
 export const ocrAvailable = (bin: string): boolean => bin !== '' && existsSync(bin);
-
-const isText = (v: unknown): v is string => typeof v === 'string';
 
 /** The photo-text cache (key -> text); empty when the file is missing or unreadable. */
 export const loadOcrCache = (file: string): Promise<Map<string, string>> => readJsonMap(file, isText);

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { spawnOffline } from '../platform/sandbox.ts';
 import { writeFileAtomic } from '../util/atomic.ts';
+import { isRecord } from '../util/values.ts';
 import type { JobProgress, KeyedItem } from './index.ts';
 
 export interface LineRun<T> {
@@ -28,9 +29,6 @@ export interface LineRun<T> {
   /** Told the running child, and null when it is gone, so a stop request can kill it. */
   setChild(child: ChildProcess | null): void;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Runs the program once; resolves when its output has closed. Never rejects. */
 export async function runLines<T>(run: LineRun<T>): Promise<void> {

@@ -6,6 +6,7 @@ export {
   localName,
   localRel,
   moveFile,
+  pathExists,
   pathsOf,
   realPathOf,
   toRel,

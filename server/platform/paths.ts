@@ -91,6 +91,13 @@ export function localCacheDir(
   return path.join(home, '.cache', 'karveo');
 }
 
+/** True when something is at `abs`, a link counting by what it leads to. */
+export const pathExists = (abs: string): Promise<boolean> =>
+  fsp.access(abs).then(
+    () => true,
+    () => false,
+  );
+
 /**
  * Moves a file: a rename, else (another drive) a copy to a temporary file beside the target that
  * takes the source's times, is checked for size and renamed into place; only then is the source

@@ -1,23 +1,16 @@
 // Drives that already hold a Karveo project: the main frame polls them to offer a drive that
 // was just plugged in. Built on the quick drive list, so a poll every few seconds stays cheap.
-import { access } from 'node:fs/promises';
 import path from 'node:path';
 import type { Express } from 'express';
 import { HIDDEN_DIR } from '../core/state.ts';
 import { readHandoff } from '../entrega/index.ts';
-import { currentHost, quickVolumeRoots, type Host } from '../platform/index.ts';
+import { currentHost, pathExists, quickVolumeRoots, type Host } from '../platform/index.ts';
 
 export interface KarveoVolume {
   root: string;
   name: string;
   cliente?: string;
 }
-
-const exists = (p: string): Promise<boolean> =>
-  access(p).then(
-    () => true,
-    () => false,
-  );
 
 /** The root's last folder name, or the root itself when it has none ("E:\"). */
 export function volumeName(root: string, host: Pick<Host, 'kind'>): string {
@@ -30,7 +23,7 @@ export async function karveoVolumes(host: Host = currentHost()): Promise<KarveoV
   const flavour = host.kind === 'win32' ? path.win32 : path.posix;
   const out: KarveoVolume[] = [];
   for (const root of await quickVolumeRoots(host)) {
-    if (!(await exists(host.localPath(flavour.join(root, HIDDEN_DIR))))) continue;
+    if (!(await pathExists(host.localPath(flavour.join(root, HIDDEN_DIR))))) continue;
     const { cliente } = await readHandoff(host.localPath(root));
     const volume: KarveoVolume = { root, name: volumeName(root, host) };
     if (typeof cliente === 'string' && cliente !== '') volume.cliente = cliente;

@@ -1,10 +1,7 @@
 // Reading JSON records that may be missing, damaged or written by someone else.
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-
-/** A plain JSON object (not a list, not null). */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from './values.ts';
 
 function parseRecord(text: string): Record<string, unknown> | null {
   try {

@@ -1,5 +1,6 @@
 // Voice transcription job. Until the job lands nothing is transcribed: the record stays at rest.
 import { readJsonMap } from '../util/json-file.ts';
+import { isText } from '../util/values.ts';
 
 export interface VoiceProgress {
   running: boolean;
@@ -78,8 +79,6 @@ export async function runVoice(_run: VoiceRun): Promise<void> {}
 
 /** Asks the running transcription to stop and kills the transcriber. */
 export function stopVoice(): void {}
-
-const isText = (v: unknown): v is string => typeof v === 'string';
 
 /** The transcript cache (key -> text); empty when the file is missing or unreadable. */
 export const loadVoiceCache = (file: string): Promise<Map<string, string>> => readJsonMap(file, isText);
