@@ -1,6 +1,6 @@
 // Choice of the drive or folder to explore: connected drives, recent projects and any other
 // folder (the desktop's folder picker, or a typed path in a browser). The list is polled.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FolderIcon, LogoMark, Wordmark } from '../../page-kit/brand.tsx';
 import { api } from '../core/api.ts';
 import type { ProjectList } from '../core/api-types.ts';
@@ -8,6 +8,7 @@ import { getBridge } from '../core/bridge.ts';
 import { formatDateTime } from '../core/format.ts';
 import { ChevronIcon, DriveIcon, PhoneIcon, SpinnerIcon } from '../core/icons.tsx';
 import { pageTr } from '../core/lang.ts';
+import { usePoll } from '../core/usePoll.ts';
 import { RescueScreen } from '../rescue/RescueScreen.tsx';
 import { LanguagePicker } from './LanguagePicker.tsx';
 
@@ -21,20 +22,7 @@ export function ProjectPicker({ onOpened }: { onOpened: () => void }) {
   const [rescue, setRescue] = useState(false);
 
   // Goes on while the rescue screen stands in for the picker; failures keep the last list.
-  useEffect(() => {
-    let alive = true;
-    const load = () =>
-      api
-        .projects({ poll: true })
-        .then((reply) => alive && setList(reply))
-        .catch(() => {});
-    void load();
-    const timer = window.setInterval(load, PROJECTS_POLL_MS);
-    return () => {
-      alive = false;
-      window.clearInterval(timer);
-    };
-  }, []);
+  usePoll(() => api.projects({ poll: true }), setList, PROJECTS_POLL_MS);
 
   const open = async (root: string) => {
     setOpening(root);

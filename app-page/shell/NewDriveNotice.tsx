@@ -1,10 +1,11 @@
 // Offers a Karveo drive that was plugged in while the frame is shown. Drives already there when
 // the frame mounted are never offered; a dismissed one comes back only after a new plug-in.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { api } from '../core/api.ts';
 import type { KarveoVolume } from '../core/api-types.ts';
 import { CloseIcon, DriveIcon } from '../core/icons.tsx';
 import { pageTr } from '../core/lang.ts';
+import { usePoll } from '../core/usePoll.ts';
 import { DRIVE_WATCH_START, VOLUMES_MS, watchDrives, type DriveWatch } from './frame-logic.ts';
 
 /** The drive on offer, and the way to dismiss it. */
@@ -12,24 +13,14 @@ export function useNewDrive(currentRoot: string) {
   const [watch, setWatch] = useState<DriveWatch>(DRIVE_WATCH_START);
   const rootRef = useRef(currentRoot);
   rootRef.current = currentRoot;
-  useEffect(() => {
-    let alive = true;
-    const ask = () => {
-      api
-        .karveoVolumes({ poll: true })
-        .then((reply) => {
-          const volumes = Array.isArray(reply.volumes) ? reply.volumes : [];
-          if (alive) setWatch((w) => watchDrives(w, volumes, rootRef.current));
-        })
-        .catch(() => {});
-    };
-    ask();
-    const timer = window.setInterval(ask, VOLUMES_MS);
-    return () => {
-      alive = false;
-      window.clearInterval(timer);
-    };
-  }, []);
+  usePoll(
+    () => api.karveoVolumes({ poll: true }),
+    (reply) => {
+      const volumes = Array.isArray(reply.volumes) ? reply.volumes : [];
+      setWatch((w) => watchDrives(w, volumes, rootRef.current));
+    },
+    VOLUMES_MS,
+  );
   const dismiss = useCallback(() => setWatch((w) => ({ ...w, offered: null })), []);
   return { offered: watch.offered, dismiss };
 }
