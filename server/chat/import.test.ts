@@ -25,9 +25,7 @@ const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo -
 async function openProject(files: Parameters<typeof makeProject>[0] = {}): Promise<Fixture> {
   const fx = await makeProject(files);
   fixtures.push(fx);
-  expect((await srv.post('/api/project/open', { root: fx.root })).status).toBe(200);
-  for (let i = 0; i < 200 && (await (await srv.get('/api/status')).json()).scanning; i++)
-    await new Promise((r) => setTimeout(r, 20));
+  await srv.openProject(fx.root);
   return fx;
 }
 
@@ -190,7 +188,7 @@ describe('importing one conversation again and again', () => {
   });
 
   it('is still there after the project is opened again', async () => {
-    expect((await srv.post('/api/project/open', { root: fx.root })).status).toBe(200);
+    await srv.openProject(fx.root);
     const chats = (await (await srv.get('/api/chats')).json()).chats;
     expect(chats.map((c: { id: string }) => c.id)).toEqual([ANA_ID]);
     expect(entryByRel(`${ANA_DIR}/IMG-20240302-WA0004.jpg`)).toBeDefined();

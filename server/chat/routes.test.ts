@@ -58,10 +58,7 @@ const ANA = 'Respaldo/WhatsApp Chat - Ana/_chat.txt';
 beforeAll(async () => {
   srv = await startTestServer();
   fx = await makeProject(FILES);
-  const res = await srv.post('/api/project/open', { root: fx.root });
-  expect(res.status).toBe(200);
-  for (let i = 0; i < 200 && (await (await srv.get('/api/status')).json()).scanning; i++)
-    await new Promise((r) => setTimeout(r, 20));
+  await srv.openProject(fx.root);
   ocrTexts.set('Otra/IMG-20240105-WA0001.jpg', 'texto de la foto');
   voiceTexts.set('Audio/PTT-20240206-WA0002.opus', 'Te mando la Factura mañana');
 });

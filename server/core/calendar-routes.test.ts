@@ -105,15 +105,6 @@ afterAll(async () => {
   await srv?.close();
 });
 
-async function open(root: string): Promise<void> {
-  expect((await srv.post('/api/project/open', { root })).status).toBe(200);
-  for (let i = 0; i < 400; i++) {
-    if (!(await (await srv.get('/api/status')).json()).scanning) return;
-    await new Promise((r) => setTimeout(r, 25));
-  }
-  throw new Error('scan did not end');
-}
-
 async function json<T>(route: string): Promise<T> {
   const res = await srv.get(route);
   expect(res.status).toBe(200);
@@ -167,7 +158,7 @@ describe.each(ZONES)('in %s', (zone) => {
   beforeAll(async () => {
     process.env.TZ = zone;
     fx = await makeProject(files());
-    await open(fx.root);
+    await srv.openProject(fx.root);
     const { chats } = await json<OverviewData>('/api/overview');
     contadorFirst = chats[0].id === CONTADOR;
   });
@@ -532,7 +523,7 @@ describe('an empty project', () => {
   let root: string;
   beforeAll(async () => {
     root = mkdtempSync(path.join(os.tmpdir(), 'karveo-vacio-'));
-    await open(root);
+    await srv.openProject(root);
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 

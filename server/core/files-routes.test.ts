@@ -45,20 +45,6 @@ const FILES = {
   '.oculta/secreto.txt': 'oculto',
 };
 
-async function settled(): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    const s = await (await srv.get('/api/status')).json();
-    if (!s.scanning) return;
-    await new Promise((r) => setTimeout(r, 25));
-  }
-  throw new Error('scan did not end');
-}
-
-async function open(root: string): Promise<void> {
-  expect((await srv.post('/api/project/open', { root })).status).toBe(200);
-  await settled();
-}
-
 const list = async (query: string, headers?: Record<string, string>): Promise<FileList> => {
   const res = await srv.get('/api/files?' + query, headers);
   expect(res.status).toBe(200);
@@ -84,7 +70,7 @@ beforeAll(async () => {
   symlinkSync(outside, fx.file('fuera'));
   symlinkSync(path.join(outside, 'secret.txt'), fx.file('fuga.txt'));
   symlinkSync(fx.file('script.sh'), fx.file('doc.pdf'));
-  await open(fx.root);
+  await srv.openProject(fx.root);
 });
 afterAll(async () => {
   await srv.close();
@@ -473,13 +459,13 @@ describe('a project whose Selecciones folder is a link out of it', () => {
     const other = await makeProject({ 'recibo.pdf': '%PDF-1.4' });
     try {
       symlinkSync(outside, other.file('Selecciones'));
-      await open(other.root);
+      await srv.openProject(other.root);
       const res = await srv.post('/api/export', { paths: ['recibo.pdf'], name: 'Fuga' });
       expect(res.status).toBe(500);
       expect(await res.json()).toEqual({ error: 'No se pudo copiar' });
       expect(readdirSync(outside)).toEqual(['secret.txt']);
     } finally {
-      await open(fx.root);
+      await srv.openProject(fx.root);
       other.remove();
     }
   });

@@ -23,22 +23,11 @@ afterAll(async () => {
   fx.remove();
 });
 
-async function open(root: string): Promise<void> {
-  const res = await srv.post('/api/project/open', { root });
-  expect(res.status).toBe(200);
-  for (let i = 0; i < 200; i++) {
-    const s = await (await srv.get('/api/status')).json();
-    if (!s.scanning) return;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error('scan did not end');
-}
-
 const storeFile = () => path.join(fx.root, '.vedrasola', 'marcadores.json');
 const readStore = () => JSON.parse(readFileSync(storeFile(), 'utf8'));
 
 describe('POST /api/meta', () => {
-  beforeAll(() => open(fx.root));
+  beforeAll(() => srv.openProject(fx.root));
 
   it.each([
     ['paths missing', { fav: true }],
@@ -215,20 +204,20 @@ describe('a drive that refuses writes', () => {
   afterAll(() => ro.remove());
 
   it('keeps the store in the local cache folder, and a later hidden store wins over it', async () => {
-    await open(ro.root);
+    await srv.openProject(ro.root);
     await srv.post('/api/meta', { paths: ['doc.pdf'], fav: true });
     const local = path.join(state.MAC_CACHE, 'marcadores.json');
     const summary = await (await srv.get('/api/meta')).json();
     expect(summary).toMatchObject({ favs: 1, metaFile: local });
     expect((await (await srv.get('/api/status')).json()).metaFile).toBe(local);
 
-    await open(ro.root);
+    await srv.openProject(ro.root);
     expect(await (await srv.get('/api/meta')).json()).toMatchObject({ favs: 1, metaFile: local });
 
     rmSync(path.join(ro.root, '.vedrasola'));
     mkdirSync(path.join(ro.root, '.vedrasola'));
     writeFileSync(path.join(ro.root, '.vedrasola', 'marcadores.json'), JSON.stringify({ favs: [] }));
-    await open(ro.root);
+    await srv.openProject(ro.root);
     expect(await (await srv.get('/api/meta')).json()).toMatchObject({
       favs: 0,
       metaFile: path.join(ro.root, '.vedrasola', 'marcadores.json'),

@@ -29,16 +29,6 @@ async function status(on: TestServer = srv): Promise<Record<string, unknown>> {
   return (await on.get('/api/status')).json();
 }
 
-/** Status once the scan has ended. */
-async function settled(on: TestServer = srv): Promise<Record<string, unknown>> {
-  for (let i = 0; i < 200; i++) {
-    const s = await status(on);
-    if (!s.scanning) return s;
-    await new Promise((r) => setTimeout(r, 25));
-  }
-  throw new Error('scan did not end');
-}
-
 async function open(root: unknown, on: TestServer = srv): Promise<Response> {
   return on.post('/api/project/open', { root });
 }
@@ -78,7 +68,7 @@ describe('opening', () => {
       'Instalar Karveo/setup.exe': 'xx',
     });
     expect(await (await open(fx.root)).json()).toEqual({ ok: true });
-    const s = await settled();
+    const s = await srv.settled();
     expect(s).toMatchObject({
       root: fx.root,
       mounted: true,
@@ -111,7 +101,7 @@ describe('opening', () => {
   it('reopens from the scan cache without walking, and rescans when the cache holds a bad path', async () => {
     const fx = await project({ 'a.txt': 'a', 'b.txt': 'b' });
     await open(fx.root);
-    const first = await settled();
+    const first = await srv.settled();
     await open(fx.root);
     // Opening waits for the cache load: the first poll already has the index, no scan ran.
     expect(await status()).toMatchObject({
@@ -126,7 +116,7 @@ describe('opening', () => {
     cache.entries[0].rel = '../../etc/passwd';
     writeFileSync(cacheFile, JSON.stringify(cache));
     await open(fx.root);
-    expect(await settled()).toMatchObject({ total: 2, scanDone: 2 });
+    expect(await srv.settled()).toMatchObject({ total: 2, scanDone: 2 });
     expect(
       JSON.parse(readFileSync(cacheFile, 'utf8'))
         .entries.map((e: { rel: string }) => e.rel)
@@ -143,7 +133,7 @@ describe('opening', () => {
   ])('refuses %s and keeps the open project', async (_case, root) => {
     const fx = await project({ 'a.txt': 'a' });
     await open(fx.root);
-    await settled();
+    await srv.settled();
     const res = await open(root);
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ error: 'Indica la ruta completa de la carpeta' });
@@ -166,7 +156,7 @@ describe('opening', () => {
   it('sends the caches to the per-user cache folder when a file stands where the hidden folder goes', async () => {
     const fx = await project({ 'a.txt': 'a', '.vedrasola': 'not a folder' });
     await open(fx.root);
-    expect(await settled()).toMatchObject({ total: 1, error: '' });
+    expect(await srv.settled()).toMatchObject({ total: 1, error: '' });
     const key = createHash('md5').update(fx.root, 'utf8').digest('hex').slice(0, 10);
     const local = path.join(srv.home, '.cache', 'karveo', key, 'escaneo.json');
     expect(JSON.parse(readFileSync(local, 'utf8')).root).toBe(fx.root);
@@ -175,7 +165,7 @@ describe('opening', () => {
   it('reports a project whose drive went away as not mounted, keeping its index', async () => {
     const fx = await project({ 'a.txt': 'a' });
     await open(fx.root);
-    await settled();
+    await srv.settled();
     rmSync(fx.root, { recursive: true });
     expect(await (await srv.get('/api/app')).json()).toMatchObject({
       project: { root: fx.root, mounted: false },
@@ -186,10 +176,10 @@ describe('opening', () => {
   it('rescans on request and answers at once', async () => {
     const fx = await project({ 'a.txt': 'a' });
     await open(fx.root);
-    await settled();
+    await srv.settled();
     writeFileSync(fx.file('b.txt'), 'bb');
     expect(await (await srv.post('/api/rescan', {})).json()).toEqual({ ok: true });
-    expect(await settled()).toMatchObject({ total: 2, totalSize: 3 });
+    expect(await srv.settled()).toMatchObject({ total: 2, totalSize: 3 });
   });
 });
 
@@ -249,7 +239,7 @@ describe('config.json', () => {
     mkdirSync(configFile()); // a folder where the file goes: unreadable and unwritable
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await (await open(fx.root)).json()).toEqual({ ok: true });
-    expect(await settled()).toMatchObject({ root: fx.root, total: 1 });
+    expect(await srv.settled()).toMatchObject({ root: fx.root, total: 1 });
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
     rmSync(configFile(), { recursive: true });
@@ -267,7 +257,7 @@ describe('config.json', () => {
     const next = await startTestServer({ configDir });
     try {
       expect(await (await next.get('/api/app')).json()).toMatchObject({ project: { root: fx.root } });
-      expect(await settled(next)).toMatchObject({ total: 1 });
+      expect(await next.settled()).toMatchObject({ total: 1 });
     } finally {
       await next.close();
     }

@@ -42,10 +42,7 @@ async function project(files: Parameters<typeof makeProject>[0]): Promise<Fixtur
 }
 
 async function open(root: string): Promise<void> {
-  expect((await srv.post('/api/project/open', { root })).status).toBe(200);
-  for (let i = 0; i < 200 && (await (await srv.get('/api/status')).json()).scanning; i++) {
-    await new Promise((r) => setTimeout(r, 20));
-  }
+  await srv.openProject(root);
   await textJobsSettled();
 }
 

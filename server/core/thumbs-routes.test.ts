@@ -40,9 +40,7 @@ beforeAll(async () => {
   });
   mkdirSync(fx.file('videos'));
   await makeVideo(fx.file('videos/clip.mp4'), 320, 240);
-  expect((await srv.post('/api/project/open', { root: fx.root })).status).toBe(200);
-  for (let i = 0; i < 400 && (await (await srv.get('/api/status')).json()).scanning; i++)
-    await new Promise((r) => setTimeout(r, 25));
+  await srv.openProject(fx.root);
 });
 afterAll(async () => {
   await srv.close();

@@ -7,7 +7,7 @@ let project: Fixture;
 beforeAll(async () => {
   server = await startTestServer();
   project = await makeProject({ 'a.txt': 'hola' });
-  expect((await server.post('/api/project/open', { root: project.root })).status).toBe(200);
+  await server.openProject(project.root);
 });
 afterAll(async () => {
   await server?.close();

@@ -12,6 +12,10 @@ export interface TestServer {
   /** fetch on the server with the marker header on POSTs. */
   get(pathAndQuery: string, headers?: Record<string, string>): Promise<Response>;
   post(pathAndQuery: string, body?: unknown, headers?: Record<string, string>): Promise<Response>;
+  /** `GET /api/status` once no scan runs; throws when a scan outlasts ten seconds. */
+  settled(): Promise<Record<string, unknown>>;
+  /** Opens the project at `root` over HTTP, throws unless it is answered 200, waits for the scan. */
+  openProject(root: string): Promise<Record<string, unknown>>;
   close(): Promise<void>;
 }
 
@@ -24,18 +28,34 @@ export async function startTestServer(opts: StartOptions = {}): Promise<TestServ
   const { POST_MARKER } = await import('../../server/core/chain.ts');
   const { server, port } = await startServer({ port: 0, configDir, ...opts });
   const at = `http://127.0.0.1:${port}`;
+  const get: TestServer['get'] = (p, headers = {}) => fetch(at + p, { headers });
+  const post: TestServer['post'] = (p, body, headers = {}) =>
+    fetch(at + p, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Vedrasola': POST_MARKER, ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const settled = async (): Promise<Record<string, unknown>> => {
+    for (let i = 0; i < 400; i++) {
+      const status = (await (await get('/api/status')).json()) as Record<string, unknown>;
+      if (!status.scanning) return status;
+      await new Promise((r) => setTimeout(r, 25));
+    }
+    throw new Error('scan did not end');
+  };
   return {
     url: at,
     port,
     configDir: opts.configDir ?? configDir,
     home,
-    get: (p, headers = {}) => fetch(at + p, { headers }),
-    post: (p, body, headers = {}) =>
-      fetch(at + p, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'X-Vedrasola': POST_MARKER, ...headers },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
+    get,
+    post,
+    settled,
+    openProject: async (root) => {
+      const res = await post('/api/project/open', { root });
+      if (res.status !== 200) throw new Error(`opening ${root} answered ${res.status}: ${await res.text()}`);
+      return settled();
+    },
     close: async () => {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
