@@ -15,14 +15,6 @@ let server: AppServer;
 let browser: Browser;
 let project: Fixture;
 
-async function post(route: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
-  return fetch(server.url + route, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Vedrasola': '1', ...headers },
-    body: JSON.stringify(body),
-  });
-}
-
 /** A page on the app in Spanish, with the welcome tour already seen and a clock the test can move. */
 async function openApp(query = ''): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ locale: 'es-MX' });
@@ -144,7 +136,7 @@ describe('main frame in the browser', () => {
     const { context, page } = await openApp();
     await placeholder(page, 'DashboardScreen').waitFor(WAIT);
     // A lock set from elsewhere: this page holds no session, so its next request gets 401.
-    expect((await post('/api/lock/setup', { password: 'secreto1' })).status).toBe(200);
+    expect((await server.post('/api/lock/setup', { password: 'secreto1' })).status).toBe(200);
     try {
       await page.clock.fastForward(61000); // the next status poll meets the lock
       const password = page.getByLabel('Contraseña');
@@ -153,10 +145,14 @@ describe('main frame in the browser', () => {
       await page.getByRole('button', { name: 'Desbloquear' }).click();
       await page.getByTestId('main-frame').waitFor(SLOW);
     } finally {
-      const { token } = (await (await post('/api/lock/unlock', { password: 'secreto1' })).json()) as {
+      const { token } = (await (await server.post('/api/lock/unlock', { password: 'secreto1' })).json()) as {
         token: string;
       };
-      await post('/api/lock/setup', { current: 'secreto1', remove: true }, { 'X-Vedrasola-Session': token });
+      await server.post(
+        '/api/lock/setup',
+        { current: 'secreto1', remove: true },
+        { 'X-Vedrasola-Session': token },
+      );
     }
     await context.close();
   }, 60000);

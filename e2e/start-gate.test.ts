@@ -1,53 +1,17 @@
 // The start gate in a real browser against the real server: picker, language switch,
 // opening a folder, the unlock screen, and a folder handed over by the desktop bridge.
 // The page build comes from the run's global setup.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { makeProject, type Fixture } from '../test/support/fixture.ts';
+import { launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
 
-const repo = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const BROWSER = '/usr/bin/chromium';
 const WAIT = { timeout: 15000 };
 
-let server: ChildProcess;
-let url = '';
-let configDir = '';
+let server: AppServer;
 let browser: Browser;
 let first: Fixture;
 let second: Fixture;
-
-async function startServer(): Promise<string> {
-  server = spawn(
-    process.execPath,
-    [
-      path.join(repo, 'node_modules/tsx/dist/cli.mjs'),
-      'server/cli.ts',
-      '--port',
-      '0',
-      '--config-dir',
-      configDir,
-    ],
-    { cwd: repo, env: { ...process.env, HOME: configDir }, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const lines = createInterface({ input: server.stdout! });
-  return new Promise((resolve, reject) => {
-    server.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-    lines.once('line', (line) => resolve(line.trim()));
-  });
-}
-
-async function post(route: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
-  return fetch(url + route, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Vedrasola': '1', ...headers },
-    body: JSON.stringify(body),
-  });
-}
 
 async function newPage(
   opts: { bridgeFolder?: string } = {},
@@ -67,24 +31,22 @@ async function newPage(
     }, opts.bridgeFolder);
   }
   const page = await context.newPage();
-  await page.goto(url + '/vedrasola.html');
+  await page.goto(server.url + '/vedrasola.html');
   return { context, page };
 }
 
 beforeAll(async () => {
-  configDir = mkdtempSync(path.join(os.tmpdir(), 'karveo-e2e-'));
   first = await makeProject({ 'Fotos/recibo.jpg': { image: { width: 8, height: 8 } }, 'nota.txt': 'hola' });
   second = await makeProject({ 'otro.txt': 'adiós' });
-  url = await startServer();
-  browser = await chromium.launch({ executablePath: BROWSER, headless: true });
+  server = await startAppServer();
+  browser = await launchBrowser();
 }, 120000);
 
 afterAll(async () => {
   await browser?.close();
-  server?.kill();
+  server?.stop();
   first?.remove();
   second?.remove();
-  if (configDir) rmSync(configDir, { recursive: true, force: true });
 });
 
 describe('start gate in the browser', () => {
@@ -109,9 +71,9 @@ describe('start gate in the browser', () => {
   });
 
   it('asks for the password of a locked project and opens with the right one', async () => {
-    const open = await post('/api/project/open', { root: first.root });
+    const open = await server.post('/api/project/open', { root: first.root });
     expect(open.status).toBe(200);
-    const setup = await post('/api/lock/setup', { password: 'secreto1' });
+    const setup = await server.post('/api/lock/setup', { password: 'secreto1' });
     expect(setup.status).toBe(200);
 
     const { context, page } = await newPage();
@@ -125,10 +87,10 @@ describe('start gate in the browser', () => {
     await page.getByTestId('main-frame').waitFor(WAIT);
     await context.close();
 
-    const { token } = (await (await post('/api/lock/unlock', { password: 'secreto1' })).json()) as {
+    const { token } = (await (await server.post('/api/lock/unlock', { password: 'secreto1' })).json()) as {
       token: string;
     };
-    const removed = await post(
+    const removed = await server.post(
       '/api/lock/setup',
       { current: 'secreto1', remove: true },
       { 'X-Vedrasola-Session': token },
@@ -140,7 +102,7 @@ describe('start gate in the browser', () => {
     const { context, page } = await newPage({ bridgeFolder: second.root });
     await page.getByTestId('main-frame').waitFor(WAIT);
     await page.getByText(path.basename(second.root)).waitFor(WAIT);
-    const info = (await (await fetch(url + '/api/app')).json()) as { project: { root: string } };
+    const info = (await (await fetch(server.url + '/api/app')).json()) as { project: { root: string } };
     expect(info.project.root).toBe(second.root);
     await context.close();
   });

@@ -17,6 +17,8 @@ export interface AppServer {
   url: string;
   configDir: string;
   process: ChildProcess;
+  /** A JSON POST with the page's marker (the server's POST_MARKER), as the page sends it. */
+  post(route: string, body: unknown, headers?: Record<string, string>): Promise<Response>;
   stop(): void;
 }
 
@@ -42,6 +44,12 @@ export async function startAppServer(
     url,
     configDir,
     process: child,
+    post: (route, body, headers = {}) =>
+      fetch(url + route, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Vedrasola': '1', ...headers },
+        body: JSON.stringify(body),
+      }),
     stop: () => {
       child.kill();
       rmSync(configDir, { recursive: true, force: true });
