@@ -1,6 +1,7 @@
 // The explorer's window-wide keys, while it is shown. Any element marked `data-modal` (an open
 // dialog or the comparison) silences them; the quick view carries no mark and does not.
-import { useEffect, useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
+import { useWindowKeydown } from '../core/useWindowKeydown.ts';
 import { explorerKeyAction, keyTarget, type KeyAction, type KeyContext } from './selection.ts';
 
 export const modalOpen = (doc: Document = document): boolean => doc.querySelector('[data-modal]') !== null;
@@ -14,24 +15,18 @@ export function useExplorerKeys(
   read: () => Omit<KeyContext, 'blocked'> & { promptOpen: boolean },
   act: (action: KeyAction) => void,
 ): void {
-  const latest = useRef({ read, act });
-  latest.current = { read, act };
-  useEffect(() => {
-    const onKey = (ev: KeyboardEvent) => {
-      if (ev.isComposing) return;
-      const { promptOpen, ...state } = latest.current.read();
-      const blocked = promptOpen || modalOpen(document);
-      const result = explorerKeyAction(ev, keyTarget(ev.target, searchRef.current), {
-        ...state,
-        blocked,
-      });
-      if (!result) return;
-      if (result.prevent) ev.preventDefault();
-      if (!result.action) return;
-      if (result.action.type === 'leaveSearch') searchRef.current?.blur();
-      latest.current.act(result.action);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [searchRef]);
+  useWindowKeydown((ev) => {
+    if (ev.isComposing) return;
+    const { promptOpen, ...state } = read();
+    const blocked = promptOpen || modalOpen(document);
+    const result = explorerKeyAction(ev, keyTarget(ev.target, searchRef.current), {
+      ...state,
+      blocked,
+    });
+    if (!result) return;
+    if (result.prevent) ev.preventDefault();
+    if (!result.action) return;
+    if (result.action.type === 'leaveSearch') searchRef.current?.blur();
+    act(result.action);
+  });
 }

@@ -31,8 +31,9 @@ import { pageNav } from '../core/nav.ts';
 import { keyPrefix } from '../core/platform.ts';
 import { PageRichText } from '../core/RichText.tsx';
 import { STORAGE_KEYS, useStoredState } from '../core/stored.ts';
-import { ServerDownMessage } from '../gate/ServerDownMessage.tsx';
+import { useWindowKeydown } from '../core/useWindowKeydown.ts';
 import { FullPageMessage } from '../gate/FullPageMessage.tsx';
+import { ServerDownMessage } from '../gate/ServerDownMessage.tsx';
 import { DocTypesEditor } from '../insight/DocTypesEditor.tsx';
 import { RescueScreen } from '../rescue/RescueScreen.tsx';
 import { SettingsDialog } from '../settings/SettingsDialog.tsx';
@@ -180,24 +181,20 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
   }, [ready, startTour]);
 
   const hasLock = info.lock !== null;
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      const key = e.key.toLowerCase();
-      if ((e.metaKey || e.ctrlKey) && key === 'l') {
-        if (!hasLock) return;
-        e.preventDefault();
-        onLock();
-      } else if ((e.metaKey || e.ctrlKey) && (key === 'k' || key === 'f')) {
-        e.preventDefault();
-        searchRef.current?.focus();
-        searchRef.current?.select();
-      } else if (e.key === 'Escape' && searchRef.current && document.activeElement === searchRef.current) {
-        searchRef.current.blur();
-      }
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [hasLock, onLock]);
+  useWindowKeydown((e) => {
+    const key = e.key.toLowerCase();
+    if ((e.metaKey || e.ctrlKey) && key === 'l') {
+      if (!hasLock) return;
+      e.preventDefault();
+      onLock();
+    } else if ((e.metaKey || e.ctrlKey) && (key === 'k' || key === 'f')) {
+      e.preventDefault();
+      searchRef.current?.focus();
+      searchRef.current?.select();
+    } else if (e.key === 'Escape' && searchRef.current && document.activeElement === searchRef.current) {
+      searchRef.current.blur();
+    }
+  });
 
   const onSearchInput = (text: string) => {
     setSearchText(text);

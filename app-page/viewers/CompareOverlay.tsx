@@ -1,10 +1,10 @@
 // Two files side by side. It carries `data-modal`, so the explorer's keys rest while it is open.
-import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { rawUrl } from '../core/api.ts';
 import type { EntryView } from '../core/api-types.ts';
 import { formatBytes, formatDate } from '../core/format.ts';
 import { pageTr } from '../core/lang.ts';
+import { useWindowKeydown } from '../core/useWindowKeydown.ts';
 import { FilePreview, showsAsImage } from './FilePreview.tsx';
 import { useTextContent } from './useTextContent.ts';
 import { ZoomableImage } from './ZoomableImage.tsx';
@@ -20,17 +20,11 @@ export function comparisonLine(a: EntryView, b: EntryView): string {
 }
 
 export function CompareOverlay({ a, b, onClose }: { a: EntryView; b: EntryView; onClose: () => void }) {
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
-  useEffect(() => {
-    const onKey = (ev: KeyboardEvent) => {
-      if (ev.key !== 'Escape') return;
-      ev.preventDefault();
-      closeRef.current();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
+  useWindowKeydown((ev) => {
+    if (ev.key !== 'Escape') return;
+    ev.preventDefault();
+    onClose();
+  });
   return createPortal(
     <div className="compare" role="dialog" aria-label={pageTr('Comparar archivos')} data-modal="">
       <div className="cmp-bar">

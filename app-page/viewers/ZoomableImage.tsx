@@ -1,7 +1,8 @@
 // The image viewer: wheel and buttons zoom, a drag pans while zoomed, R turns the picture.
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { FitIcon, RotateIcon } from '../core/icons.tsx';
 import { pageTr } from '../core/lang.ts';
+import { useWindowKeydown } from '../core/useWindowKeydown.ts';
 import {
   keyZoom,
   resetZoom,
@@ -43,18 +44,13 @@ export function ZoomableImage({
     setZ(ZOOM_START);
   }
 
-  useEffect(() => {
-    if (!keyboard) return;
-    const onKey = (ev: KeyboardEvent) => {
-      const t = ev.target as HTMLElement | null;
-      if (t && (t.tagName === 'INPUT' || t.tagName === 'TEXTAREA')) return;
-      // Ctrl/Cmd with these keys belong to the browser (page zoom, reload).
-      if (ev.ctrlKey || ev.metaKey || ev.altKey) return;
-      setZ((s) => keyZoom(s, ev.key) ?? s);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [keyboard]);
+  useWindowKeydown((ev) => {
+    const t = ev.target as HTMLElement | null;
+    if (t && (t.tagName === 'INPUT' || t.tagName === 'TEXTAREA')) return;
+    // Ctrl/Cmd with these keys belong to the browser (page zoom, reload).
+    if (ev.ctrlKey || ev.metaKey || ev.altKey) return;
+    setZ((s) => keyZoom(s, ev.key) ?? s);
+  }, keyboard);
 
   const onPointerDown = (ev: PointerEvent<HTMLDivElement>) => {
     if (z.scale <= 1) return;
