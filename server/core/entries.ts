@@ -89,12 +89,9 @@ export const entryByRel = (rel: string): FileEntry | undefined => {
   return i === undefined ? undefined : entries[i];
 };
 
-const NON_ASCII = /[^\x00-\x7f]/;
-
-/** `fold` of an entry's name, rel and text; plain ASCII (most names) needs only the lower case. */
+/** `fold` of an entry's name, rel and text. */
 function searchText(e: FileEntry, text: string): string {
-  const joined = text ? e.name + ' ' + e.rel + ' ' + text : e.name + ' ' + e.rel;
-  return NON_ASCII.test(joined) ? fold(joined) : joined.toLowerCase();
+  return fold(text ? e.name + ' ' + e.rel + ' ' + text : e.name + ' ' + e.rel);
 }
 
 /** Refolds one entry's search text after its best text changed. */

@@ -37,10 +37,6 @@ export const SCAN_CACHE = 'escaneo.json';
 /** Files whose status is read together. */
 const GROUP = 64;
 
-const NON_ASCII = /[^\x00-\x7f]/;
-/** NFC, skipping the normaliser for plain ASCII names (most of a drive). */
-const nfcName = (name: string): string => (NON_ASCII.test(name) ? nfc(name) : name);
-
 /** "pdf", "zip", "jpg" or "png" from the first bytes of a file; "" for anything else or a read failure. */
 export async function sniffExt(file: string): Promise<string> {
   let handle;
@@ -102,7 +98,7 @@ function readGroup(
       const file = base + raw;
       statCb(file, (err, st) => {
         if (err || gen !== g) return finish();
-        const name = nfcName(raw);
+        const name = nfc(raw);
         const ext = extOf(name);
         if (ext) {
           out.push(makeEntry(name, dir, ext, st));
@@ -141,14 +137,14 @@ async function walk(root: string, g: number): Promise<FileEntry[] | null> {
       const name = d.name;
       if (name.charCodeAt(0) === 46) continue; // ".": system files, resource forks, our own folder
       if (d.isFile()) {
-        if (!atRoot || !HANDOFF_NAMES.has(nfcName(name))) files.push(name);
+        if (!atRoot || !HANDOFF_NAMES.has(nfc(name))) files.push(name);
       } else if (d.isDirectory()) {
-        if (!atRoot || !INSTALL_DIRS.has(nfcName(name))) folders.push(name);
+        if (!atRoot || !INSTALL_DIRS.has(nfc(name))) folders.push(name);
       } // links, devices and the rest are ignored
     }
     const base = abs.endsWith(path.sep) ? abs : abs + path.sep;
     for (let i = folders.length - 1; i >= 0; i--) {
-      const name = nfcName(folders[i]);
+      const name = nfc(folders[i]);
       stack.push({ abs: base + folders[i], rel: rel ? rel + '/' + name : name });
     }
     // The folder walked next is listed while this one's files are read; the order stays.

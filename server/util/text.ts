@@ -1,7 +1,11 @@
 // Pure text helpers every search, comparison and day key goes through, and the finders of
 // dates and money amounts in free text (receipts, contracts, notices).
 
-export const nfc = (text: string): string => text.normalize('NFC');
+// Plain ASCII (most names and paths) is its own NFC and folds to its lower case: both skip the
+// slower work.
+const NON_ASCII = /[^\x00-\x7f]/;
+
+export const nfc = (text: string): string => (NON_ASCII.test(text) ? text.normalize('NFC') : text);
 
 /** The first `max` UTF-16 units of a text, never ending inside a surrogate pair. */
 export function cut(text: string, max: number): string {
@@ -51,12 +55,16 @@ export const foldUnit = (c: number): number => FOLD_UNIT[c];
 
 /** NFD, combining marks U+0300..U+036F removed, lower case. Common texts skip the normalisation. */
 export function fold(text: string): string {
+  // ASCII folds to its lower case, and most other texts start with some: the loop below takes
+  // over at the first other unit.
+  const first = text.search(NON_ASCII);
+  if (first < 0) return text.toLowerCase();
   const n = text.length;
-  let out = '';
-  let from = 0;
+  let out = first === 0 ? '' : text.slice(0, first).toLowerCase();
+  let from = first;
   // A native lower-case call costs as much as a few dozen pieces: only short edits go piecewise.
   let budget = 8 + (n >> 3);
-  for (let i = 0; i < n; i++) {
+  for (let i = first; i < n; i++) {
     const c = text.charCodeAt(i);
     const kind = FOLD_KIND[c];
     if (kind === KEEP) continue;
@@ -65,7 +73,7 @@ export function fold(text: string): string {
     out += text.slice(from, i) + FOLD_TO[c];
     from = i + 1;
   }
-  return from === 0 ? text : out + text.slice(from);
+  return out + text.slice(from);
 }
 
 function foldLower(text: string): string {
