@@ -65,3 +65,27 @@ export function launch(command: ToolCommand): Promise<string> {
     }
   });
 }
+
+const UNSAFE_NAME = /[/\\:*?"<>|\x00-\x1f\x7f]/g;
+
+/** A download's suggested name made safe as a single file name; never empty, never a dot name. */
+export function safeDownloadName(suggested: string): string {
+  const base = suggested.split(/[/\\]/).pop() ?? '';
+  const name = base.replace(UNSAFE_NAME, '_').trim().replace(/^\.+/, '');
+  return name === '' ? 'descarga' : name.slice(0, 200);
+}
+
+/** `name` in `dir`, or "name (2).ext" and so on when taken. */
+export function freePath(dir: string, name: string, taken: (file: string) => boolean): string {
+  const ext = path.extname(name);
+  const stem = name.slice(0, name.length - ext.length);
+  let file = path.join(dir, name);
+  for (let n = 2; taken(file); n++) file = path.join(dir, `${stem} (${n})${ext}`);
+  return file;
+}
+
+/** Where downloads go: the XDG setting when given, else Downloads in the home folder. */
+export const downloadsDir = (env: NodeJS.ProcessEnv, home: string): string =>
+  env.XDG_DOWNLOAD_DIR && path.isAbsolute(env.XDG_DOWNLOAD_DIR)
+    ? env.XDG_DOWNLOAD_DIR
+    : path.join(home, 'Downloads');

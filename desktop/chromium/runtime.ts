@@ -6,10 +6,18 @@
 //  - Popups that reach the browser without our window script are asked about too, and closed
 //    when refused.
 import { spawn } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, existsSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Download,
+  type Page,
+} from 'playwright-core';
 import { msg } from '../../i18n/core/index.ts';
 import { EVENT_NAME, INVOKE_NAME, pageBridgeScript } from '../bridge.ts';
 import { findBrowser, findOnPath, instanceSocketPath, localeFromEnv } from '../policy.ts';
@@ -25,7 +33,7 @@ import type {
 } from '../runtime.ts';
 import { errorBoxCommand, pickedPath, pickerCommand, type DialogTools, type ToolCommand } from './dialogs.ts';
 import { acquireInstanceLock, type InstanceLock } from './instance.ts';
-import { launch, openCommand, revealCommands } from './os.ts';
+import { downloadsDir, freePath, launch, openCommand, revealCommands, safeDownloadName } from './os.ts';
 import { OPEN_BINDING, SIZE_BINDING, windowScript } from './window-script.ts';
 
 /** Flags every browser of the app starts with: no background traffic, no first-run screens. */
@@ -34,6 +42,8 @@ export const BROWSER_FLAGS: readonly string[] = [
   '--disable-component-update',
   '--disable-sync',
   '--no-first-run',
+  // After an unclean exit, no "restore pages" bubble over the app.
+  '--hide-crash-restore-bubble',
 ];
 
 export const NO_BROWSER = msg(
@@ -90,6 +100,10 @@ class ChromiumWindow implements DesktopWindow {
   async attach(): Promise<void> {
     this.page.on('close', () => this.markClosed());
     if (this.offscreen) return this.markReady();
+    // The browser would keep a download only until it closes: it goes to the Downloads folder.
+    this.page.on('download', (download) => {
+      this.runtime.saveDownload(download).catch((err) => console.warn('download failed:', err));
+    });
     const cdp = await this.page.context().newCDPSession(this.page);
     this.cdp = cdp;
     const { windowId } = await cdp.send('Browser.getWindowForTarget');
@@ -398,6 +412,15 @@ export class ChromiumRuntime implements DesktopRuntime {
     parent?.childSetup?.(win);
   }
 
+  /** Saves a download in the Downloads folder under a free name and shows it there. */
+  async saveDownload(download: Download): Promise<void> {
+    const dir = downloadsDir(this.env, os.homedir());
+    await mkdir(dir, { recursive: true });
+    const file = freePath(dir, safeDownloadName(download.suggestedFilename()), existsSync);
+    await download.saveAs(file);
+    await this.revealPath(file).catch(() => {});
+  }
+
   windows(): DesktopWindow[] {
     return [...this.wins.values()].filter((w) => !w.isDestroyed());
   }
@@ -483,6 +506,11 @@ export class ChromiumRuntime implements DesktopRuntime {
 
   private async shutdown(): Promise<void> {
     this.instance?.close();
+    await this.closeBrowsers();
+  }
+
+  /** Closes every browser of the app, waiting at most a few seconds. */
+  async closeBrowsers(): Promise<void> {
     const closing: Promise<unknown>[] = [];
     if (this.context) closing.push(this.context.close());
     for (const win of this.wins.values()) if (win.offscreen) win.destroy();
