@@ -1,5 +1,6 @@
 // Records the local server answers, as the page reads them. Records of the analysis and
 // rescue routes name the fields the shell uses; their screens add the rest.
+import type { OpsRecord } from '../../page-kit/NoticeBanner.tsx';
 import type { FileKind } from './kinds.tsx';
 
 export type DateSource = 'name' | 'exif' | 'text' | 'chat' | 'file';
@@ -403,17 +404,8 @@ export interface SupportReport {
   log?: string;
 }
 
-export interface OpsRecord {
-  maintenance?: boolean;
-  notice?: {
-    on?: boolean;
-    app?: boolean;
-    site?: boolean;
-    until?: number;
-    level?: string;
-    text?: { es?: string; en?: string; pt?: string };
-  };
-}
+/** The service-notice record is the page kit's, which draws it on both pages. */
+export type { OpsRecord };
 
 export interface OpsReply {
   ops: OpsRecord | null;
