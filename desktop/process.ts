@@ -62,7 +62,6 @@ export interface DesktopDeps {
   installUpdate?: PlatformHooks['installUpdate'];
   /** Gets the server's URL once it listens (the process prints it first). */
   onListening?(url: string): void;
-  port?: number;
 }
 
 export interface DesktopState {
@@ -260,7 +259,7 @@ export function startDesktop(deps: DesktopDeps): DesktopApp {
     const hooks: PlatformHooks = { ...deps.hooks(ocrBin) };
     if (runtime.isPackaged && deps.installUpdate) hooks.installUpdate = deps.installUpdate;
     const started = await deps.startServer({
-      port: deps.port ?? SERVER_PORT,
+      port: SERVER_PORT,
       fallbackPort: true,
       configDir: runtime.userDataDir(),
       ocrBin,
