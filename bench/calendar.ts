@@ -5,31 +5,11 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
+import { benchEntry, medianMs, WA_KINDS, waName } from './fixture.ts';
 
 const ENTRIES = 100_000;
 const MESSAGES = 50_000;
 const LIMIT_MS = 200;
-const KINDS = [
-  ['IMG', 'jpg', 'image'],
-  ['VID', 'mp4', 'video'],
-  ['PTT', 'opus', 'audio'],
-  ['DOC', 'pdf', 'pdf'],
-  ['STK', 'webp', 'image'],
-] as const;
-
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-async function timed(run: () => unknown): Promise<number> {
-  await run();
-  const runs: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    const t = performance.now();
-    await run();
-    runs.push(performance.now() - t);
-  }
-  return median(runs);
-}
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -68,41 +48,18 @@ export default async function bench(): Promise<void> {
   const list: import('../server/core/entries.ts').FileEntry[] = [];
   const first = new Date(2020, 0, 1).getTime();
   for (let i = 0; list.length < ENTRIES - 1; i++) {
-    const [prefix, ext, kind] = KINDS[i % KINDS.length];
+    const [prefix, ext, kind] = WA_KINDS[i % WA_KINDS.length];
     const day = new Date(first + ((i * 7) % 1826) * 86_400_000);
-    const stamp = `${day.getFullYear()}${pad(day.getMonth() + 1)}${pad(day.getDate())}`;
-    const named = i % 3 !== 0;
-    const name = named
-      ? `${prefix}-${stamp}-WA${String(i % 10000).padStart(4, '0')}.${ext}`
-      : `file ${i}.${ext}`;
-    const dir = `Chat ${i % 500} - WhatsApp`;
-    const entry = {
-      rel: `${dir}/${name}`,
-      name,
-      dir,
-      ext,
-      kind,
-      size: 1000 + (i % 4096),
-      mtime: day.getTime() + 3_600_000,
-      date: 0,
-      dateSrc: 'file' as const,
-    };
-    list.push(entry);
+    const name = i % 3 !== 0 ? waName(prefix, day, i % 10000, ext) : `file ${i}.${ext}`;
+    const rel = `Chat ${i % 500} - WhatsApp/${name}`;
+    const size = 1000 + (i % 4096);
+    const mtime = day.getTime() + 3_600_000;
+    list.push(benchEntry(rel, kind, size, mtime));
     if (i % 10 === 0 && list.length < ENTRIES - 1)
-      list.push({ ...entry, rel: `Respaldo/${dir}/${name}`, dir: `Respaldo/${dir}` });
+      list.push(benchEntry(`Respaldo/${rel}`, kind, size, mtime));
   }
   const size = (await import('node:fs')).statSync(path.join(root, ...chatRel.split('/'))).size;
-  list.push({
-    rel: chatRel,
-    name: path.basename(chatRel),
-    dir: path.dirname(chatRel),
-    ext: 'txt',
-    kind: 'text',
-    size,
-    mtime: Date.now(),
-    date: 0,
-    dateSrc: 'file',
-  });
+  list.push(benchEntry(chatRel, 'text', size, Date.now()));
   index.setEntries(list);
   index.rebuildIndexes();
   await chat.loadChats();
@@ -110,9 +67,9 @@ export default async function bench(): Promise<void> {
   const messages = chat.chats.reduce((n, c) => n + c.messages.length, 0);
 
   const year = calFilter({ from: '2023-01-01', to: '2023-12-31' })!;
-  const calendarMs = await timed(() => calendarDays(year, true));
+  const calendarMs = await medianMs(() => calendarDays(year, true));
   const cells = Object.keys((await calendarDays(year, true)).days).length;
-  const overviewMs = await timed(() => overview());
+  const overviewMs = await medianMs(() => overview());
 
   console.log(`entries indexed: ${index.entries.length}, chat messages loaded: ${messages}`);
   console.log(

@@ -2,12 +2,14 @@
 // folders of 200, half the names photos, a third of the files with a text. Each figure is the
 // median of 5 runs after a warm-up, listing and JSON reply together, beside its limit.
 import { performance } from 'node:perf_hooks';
-import { entries, rebuildIndexes, setEntries, type FileEntry, type Kind } from '../server/core/entries.ts';
+import { entries, rebuildIndexes, setEntries, type FileEntry } from '../server/core/entries.ts';
 import { listFiles, nameRanks, parseFileQuery } from '../server/core/files.ts';
 import { setTextIndex } from '../server/core/text-layers.ts';
+import { benchEntry, medianMs, waName, type WaKind } from './fixture.ts';
 
 const BIG_FOLDER = 'Chat de Ana - WhatsApp';
-const KINDS: readonly [string, string, Kind][] = [
+// Half of them pictures.
+const KINDS: readonly WaKind[] = [
   ['IMG', 'jpg', 'image'],
   ['VID', 'mp4', 'video'],
   ['IMG', 'jpg', 'image'],
@@ -25,20 +27,8 @@ function buildIndex(): void {
   const add = (dir: string, i: number) => {
     const [prefix, ext, kind] = KINDS[i % KINDS.length];
     const day = new Date(2020, 0, 1 + (i % 1800), 12);
-    const stamp = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
-    const name = `${prefix}-${stamp}-WA${String(i % 10000).padStart(4, '0')}.${ext}`;
-    const rel = `${dir}/${name}`;
-    list.push({
-      rel,
-      name,
-      dir,
-      ext,
-      kind,
-      size: 1000 + (i % 5000),
-      mtime: day.getTime(),
-      date: day.getTime(),
-      dateSrc: 'name',
-    });
+    const rel = `${dir}/${waName(prefix, day, i % 10000, ext)}`;
+    list.push(benchEntry(rel, kind, 1000 + (i % 5000), day.getTime(), day.getTime()));
     if (i % 3 === 0) {
       const word = WORDS[i % WORDS.length];
       texts.set(
@@ -57,20 +47,15 @@ function buildIndex(): void {
   rebuildIndexes();
 }
 
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-function time(query: Record<string, string>): { ms: number; total: number } {
+async function time(query: Record<string, string>): Promise<{ ms: number; total: number }> {
   const q = parseFileQuery(query);
   let total = 0;
-  const once = () => {
-    const t = performance.now();
-    const reply = listFiles(q, t);
+  const ms = await medianMs(() => {
+    const reply = listFiles(q, performance.now());
     JSON.stringify(reply);
     total = reply.total;
-    return performance.now() - t;
-  };
-  once(); // warm-up
-  return { ms: median([once(), once(), once(), once(), once()]), total };
+  });
+  return { ms, total };
 }
 
 export default async function bench(): Promise<void> {
@@ -78,17 +63,17 @@ export default async function bench(): Promise<void> {
   const t = performance.now();
   nameRanks();
   const rankMs = performance.now() - t;
-  const print = (label: string, query: Record<string, string>, limit: number) => {
-    const { ms, total } = time(query);
+  const print = async (label: string, query: Record<string, string>, limit: number) => {
+    const { ms, total } = await time(query);
     console.log(`${label}: ${ms.toFixed(1)} ms for ${total} matches (limit ${limit})`);
   };
   console.log(`entries: ${entries.length}`);
   console.log(`name ranks, once per index rebuild: ${rankMs.toFixed(0)} ms`);
-  print('search for one selective word', { q: 'zacatecas' }, 50);
-  print('search matching half the entries', { q: 'img' }, 250);
-  print('search matching half, newest first', { q: 'img', sort: 'date', order: 'desc' }, 250);
-  print('first page of a folder of 10,000 entries', { dir: BIG_FOLDER }, 50);
-  print('whole project by name, first page', { recursive: '1' }, 250);
+  await print('search for one selective word', { q: 'zacatecas' }, 50);
+  await print('search matching half the entries', { q: 'img' }, 250);
+  await print('search matching half, newest first', { q: 'img', sort: 'date', order: 'desc' }, 250);
+  await print('first page of a folder of 10,000 entries', { dir: BIG_FOLDER }, 50);
+  await print('whole project by name, first page', { recursive: '1' }, 250);
 
   // A copy of three files (an export) rebuilds the index: the ranks follow without a full sort.
   const copies = entries

@@ -8,19 +8,12 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import v8 from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { median, WA_KINDS, waName } from './fixture.ts';
 
 const FOLDERS = 500;
 const PER_FOLDER = 100; // and as many again in its subfolder
 const TREE = path.join(os.tmpdir(), 'karveo-bench-scan-100k');
 const DONE_MARK = path.join(TREE, '.listo');
-
-const KINDS = [
-  ['IMG', 'jpg'],
-  ['VID', 'mp4'],
-  ['PTT', 'opus'],
-  ['DOC', 'pdf'],
-  ['STK', 'webp'],
-] as const;
 
 function buildTree(): void {
   if (existsSync(DONE_MARK)) return;
@@ -31,12 +24,10 @@ function buildTree(): void {
     const sub = path.join(folder, 'Enviados');
     mkdirSync(sub, { recursive: true });
     for (let i = 0; i < PER_FOLDER * 2; i++) {
-      const [prefix, ext] = KINDS[i % KINDS.length];
+      const [prefix, ext] = WA_KINDS[i % WA_KINDS.length];
       const day = new Date(2020, 0, 1 + ((f * 7 + i) % 1800));
-      const stamp = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
-      const name = `${prefix}-${stamp}-WA${String(i).padStart(4, '0')}.${ext}`;
       writeFileSync(
-        path.join(i < PER_FOLDER ? folder : sub, name),
+        path.join(i < PER_FOLDER ? folder : sub, waName(prefix, day, i, ext)),
         filler.subarray(0, (f * 31 + i * 17) % 4096),
       );
     }
@@ -52,8 +43,6 @@ function timeFind(): number {
   if (r.status !== 0) throw new Error('find failed');
   return performance.now() - t;
 }
-
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export default async function bench(): Promise<void> {
   const t0 = performance.now();

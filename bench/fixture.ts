@@ -1,0 +1,55 @@
+// What the benchmarks share: the WhatsApp names and index entries of their generated archives,
+// and the median of repeated runs. Types only from the server: some benchmarks set HOME before
+// they load its modules.
+import { performance } from 'node:perf_hooks';
+import type { FileEntry, Kind } from '../server/core/entries.ts';
+
+/** WhatsApp's name prefix and extension of a kind of media, and the index kind it gets. */
+export type WaKind = readonly [prefix: string, ext: string, kind: Kind];
+
+/** Pictures, videos, voice notes, documents and stickers, in turn. */
+export const WA_KINDS: readonly WaKind[] = [
+  ['IMG', 'jpg', 'image'],
+  ['VID', 'mp4', 'video'],
+  ['PTT', 'opus', 'audio'],
+  ['DOC', 'pdf', 'pdf'],
+  ['STK', 'webp', 'image'],
+];
+
+const pad = (n: number, width: number): string => String(n).padStart(width, '0');
+
+/** `PREFIX-YYYYMMDD-WA0000.ext`, the name WhatsApp gives a file received on that local day. */
+export const waName = (prefix: string, day: Date, serial: number, ext: string): string =>
+  `${prefix}-${day.getFullYear()}${pad(day.getMonth() + 1, 2)}${pad(day.getDate(), 2)}-WA${pad(serial, 4)}.${ext}`;
+
+/** The index entry of a generated file: dated by its name when `date` is given, else by its time. */
+export function benchEntry(rel: string, kind: Kind, size: number, mtime: number, date = 0): FileEntry {
+  const slash = rel.lastIndexOf('/');
+  const name = rel.slice(slash + 1);
+  return {
+    rel,
+    name,
+    dir: slash < 0 ? '' : rel.slice(0, slash),
+    ext: name.slice(name.lastIndexOf('.') + 1),
+    kind,
+    size,
+    mtime,
+    date,
+    dateSrc: date ? 'name' : 'file',
+  };
+}
+
+export const median = (xs: readonly number[]): number =>
+  [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** The median time in ms of five runs of `run`, after one more as a warm-up. */
+export async function medianMs(run: () => unknown): Promise<number> {
+  await run();
+  const runs: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const t = performance.now();
+    await run();
+    runs.push(performance.now() - t);
+  }
+  return median(runs);
+}
