@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Express, Response } from 'express';
 import { msg, tr } from '../../i18n/core/index.ts';
 import { pathExists, platform, toRel } from '../platform/index.ts';
+import { readHead } from '../util/read-head.ts';
 import { nfc } from '../util/text.ts';
 import { bodyOf } from '../util/values.ts';
 import { guard } from './chain.ts';
@@ -57,20 +58,6 @@ const isFile = (abs: string): Promise<boolean> =>
   );
 
 /** The first `max` bytes of a file as UTF-8; "" when it cannot be read. */
-async function readHead(abs: string, max: number): Promise<string> {
-  let handle;
-  try {
-    handle = await fsp.open(abs, 'r');
-    const buf = Buffer.alloc(max);
-    const { bytesRead } = await handle.read(buf, 0, max, 0);
-    return buf.subarray(0, bytesRead).toString('utf8');
-  } catch {
-    return '';
-  } finally {
-    await handle?.close().catch(() => {});
-  }
-}
-
 const notFound = (res: Response): void => void res.status(404).end();
 
 /** The extension the open test looks at: the path's own, and the link target's when it is a link. */
@@ -127,7 +114,7 @@ export function register(app: Express): void {
       ocr: texts.get(rel) || ocrTexts.get(rel) || '',
       pdf: pdfTexts.get(rel) ?? '',
       voice: voiceTexts.get(rel) ?? '',
-      content: entry?.kind === 'text' ? await readHead(abs, TEXT_CONTENT_MAX) : '',
+      content: entry?.kind === 'text' ? (await readHead(abs, TEXT_CONTENT_MAX)).toString('utf8') : '',
     });
   });
 

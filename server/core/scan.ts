@@ -2,13 +2,14 @@
 // steps that run after every scan or cache load. Stale work is told apart by the generation:
 // a scan or load started under another `gen` never installs its result or writes a cache.
 import { stat as statCb, type Dirent, type Stats } from 'node:fs';
-import { open, readdir, readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { HANDOFF_NAMES, INSTALL_DIRS } from '../entrega/index.ts';
 import { isInside, toRel } from '../platform/index.ts';
 import { loadChats } from '../chat/index.ts';
 import { isRecord } from '../util/values.ts';
 import { writeFileAtomic } from '../util/atomic.ts';
+import { readHead } from '../util/read-head.ts';
 import { nfc } from '../util/text.ts';
 import { refreshDates } from './dates.ts';
 import {
@@ -38,19 +39,7 @@ export const SCAN_CACHE = 'escaneo.json';
 const GROUP = 64;
 
 /** "pdf", "zip", "jpg" or "png" from the first bytes of a file; "" for anything else or a read failure. */
-export async function sniffExt(file: string): Promise<string> {
-  let handle;
-  try {
-    handle = await open(file, 'r');
-    const buf = Buffer.alloc(8);
-    const { bytesRead } = await handle.read(buf, 0, 8, 0);
-    return sniffBytes(buf.subarray(0, bytesRead));
-  } catch {
-    return '';
-  } finally {
-    await handle?.close().catch(() => {});
-  }
-}
+export const sniffExt = async (file: string): Promise<string> => sniffBytes(await readHead(file, 8));
 
 export function sniffBytes(b: Uint8Array): string {
   if (b.length >= 4 && b[0] === 0x25 && b[1] === 0x50 && b[2] === 0x44 && b[3] === 0x46) return 'pdf';
