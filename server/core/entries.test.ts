@@ -15,25 +15,11 @@ import {
 } from './entries.ts';
 import { dataVersion } from './state.ts';
 import { resetTextLayers, setTextIndex } from './text-layers.ts';
+import { fileEntry } from '../../test/support/entries.ts';
 
 const noon = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12).getTime();
 
-function entry(rel: string, size = 10): FileEntry {
-  const cut = rel.lastIndexOf('/');
-  const name = rel.slice(cut + 1);
-  const ext = extOf(name);
-  return {
-    rel,
-    name,
-    dir: cut < 0 ? '' : rel.slice(0, cut),
-    ext,
-    kind: kindOf(ext),
-    size,
-    mtime: 1,
-    date: 1,
-    dateSrc: 'file',
-  };
-}
+const entry = (rel: string, size = 10): FileEntry => fileEntry(rel, { size, mtime: 1, date: 1 });
 
 function index(rels: (string | [string, number])[]): void {
   setEntries(rels.map((r) => (typeof r === 'string' ? entry(r) : entry(r[0], r[1]))));

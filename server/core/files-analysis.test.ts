@@ -1,5 +1,6 @@
 // The file list and facets with document types and people present (stand-ins of the analysis).
 import { setServerLang } from '../../i18n/core/index.ts';
+import { fileEntry } from '../../test/support/entries.ts';
 import { clearIndex, rebuildIndexes, setEntries, type FileEntry, type Kind } from './entries.ts';
 import { facets, listFiles, parseFileQuery } from './files.ts';
 import { photoLabels } from './text-jobs.ts';
@@ -31,21 +32,7 @@ vi.mock('../people/index.ts', async (original) => ({
   personData: (id: string) => (id === 'p1' ? { files: ['a/casa.jpg', 'a/nota.opus', 'a/nota.opus'] } : null),
 }));
 
-const entry = (rel: string, kind: Kind, size = 1): FileEntry => {
-  const cut = rel.lastIndexOf('/');
-  const name = rel.slice(cut + 1);
-  return {
-    rel,
-    name,
-    dir: rel.slice(0, cut),
-    ext: name.split('.').pop()!,
-    kind,
-    size,
-    mtime: 0,
-    date: 0,
-    dateSrc: 'file',
-  };
-};
+const entry = (rel: string, kind: Kind, size = 1): FileEntry => fileEntry(rel, { kind, size });
 
 beforeAll(() => {
   setEntries([

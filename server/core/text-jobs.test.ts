@@ -2,8 +2,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { setServerLang } from '../../i18n/core/index.ts';
+import { fileEntry } from '../../test/support/entries.ts';
 import type { VoiceRun } from '../voicejob/index.ts';
-import { extOf, hay, kindOf, rebuildIndexes, setEntries, type FileEntry } from './entries.ts';
+import { hay, rebuildIndexes, setEntries, type FileEntry } from './entries.ts';
 import { settings } from './settings.ts';
 import * as state from './state.ts';
 import { bumpGen, setCacheDir, setRoot } from './state.ts';
@@ -38,21 +39,8 @@ vi.mock('../voicejob/index.ts', async (original) => ({
 
 let dir: string;
 
-function entry(rel: string, size = 10, date = 0): FileEntry {
-  const name = rel.slice(rel.lastIndexOf('/') + 1);
-  const ext = extOf(name);
-  return {
-    rel,
-    name,
-    dir: rel.includes('/') ? rel.slice(0, rel.lastIndexOf('/')) : '',
-    ext,
-    kind: kindOf(ext),
-    size,
-    mtime: 1_700_000_000_000.4,
-    date,
-    dateSrc: 'file',
-  };
-}
+const entry = (rel: string, size = 10, date = 0): FileEntry =>
+  fileEntry(rel, { size, mtime: 1_700_000_000_000.4, date });
 
 function index(list: FileEntry[], listed: Record<string, string> = {}): void {
   setEntries(list);

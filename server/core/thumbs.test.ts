@@ -10,6 +10,7 @@ import {
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileEntry } from '../../test/support/entries.ts';
 import { resetPlatformHooks, setPlatformHooks } from '../platform/index.ts';
 import type { FileEntry } from './entries.ts';
 import { clearRoot, setCacheDir, setRoot } from './state.ts';
@@ -71,17 +72,8 @@ describe('makeThumb', () => {
   const release = () => waiting.splice(0).forEach((go) => go());
   const never = () => false;
 
-  const entry = (name: string, mtime = 1_700_000_000_000.25, size = 10): FileEntry => ({
-    rel: 'fotos/' + name,
-    name,
-    dir: 'fotos',
-    ext: path.extname(name).slice(1),
-    kind: 'image',
-    size,
-    mtime,
-    date: mtime,
-    dateSrc: 'file',
-  });
+  const entry = (name: string, mtime = 1_700_000_000_000.25, size = 10): FileEntry =>
+    fileEntry('fotos/' + name, { kind: 'image', size, mtime, date: mtime });
   const thumbsDir = () => path.join(root, '.vedrasola', 'cache', 'thumbs');
 
   beforeEach(() => {
