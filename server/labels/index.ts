@@ -54,26 +54,20 @@ export async function runLabels(
   onBatch: (batch: Map<string, LabelResult>) => void,
   shouldStop: () => boolean,
 ): Promise<void> {
-  if (labelProgress.running || items.length === 0) return;
-  Object.assign(labelProgress, { running: true, done: 0, total: items.length, error: '' });
-  try {
-    await runLines({
-      bin,
-      args: ['--labels'],
-      root,
-      items,
-      cacheFile,
-      cache: await loadLabelCache(cacheFile),
-      progress: labelProgress,
-      every: 200,
-      read: labelResult,
-      onBatch,
-      shouldStop,
-      setChild: (c) => (child = c),
-    });
-  } finally {
-    labelProgress.running = false;
-  }
+  await runLines({
+    bin,
+    args: ['--labels'],
+    root,
+    items,
+    cacheFile,
+    loadCache: () => loadLabelCache(cacheFile),
+    progress: labelProgress,
+    every: 200,
+    read: labelResult,
+    onBatch,
+    shouldStop,
+    setChild: (c) => (child = c),
+  });
 }
 
 /** The result of one output line: its confidences ({} when absent) and a usable EXIF date. */

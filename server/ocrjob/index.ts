@@ -32,26 +32,19 @@ export async function runOcr(
   cacheFile: string,
   onBatch: (batch: Map<string, string>) => void,
 ): Promise<void> {
-  if (ocrProgress.running || items.length === 0) return;
-  // Marked before the cache is read, so a second start cannot slip in meanwhile.
-  Object.assign(ocrProgress, { running: true, done: 0, total: items.length, error: '' });
-  try {
-    await runLines({
-      bin,
-      args: [],
-      root,
-      items,
-      cacheFile,
-      cache: await loadOcrCache(cacheFile),
-      progress: ocrProgress,
-      every: 50,
-      read: (line) => (typeof line.t === 'string' ? line.t : undefined),
-      onBatch,
-      setChild: (c) => (child = c),
-    });
-  } finally {
-    ocrProgress.running = false;
-  }
+  await runLines({
+    bin,
+    args: [],
+    root,
+    items,
+    cacheFile,
+    loadCache: () => loadOcrCache(cacheFile),
+    progress: ocrProgress,
+    every: 50,
+    read: (line) => (typeof line.t === 'string' ? line.t : undefined),
+    onBatch,
+    setChild: (c) => (child = c),
+  });
 }
 
 /** Kills the running photo-text program; nothing when none runs. */

@@ -16,8 +16,8 @@ export interface LineRun<T> {
   root: string;
   items: readonly KeyedItem[];
   cacheFile: string;
-  /** The job's cache, read by the caller; each result is recorded in it under the item's key. */
-  cache: Map<string, T>;
+  /** Reads the job's cache; each result is recorded in it under the item's key. */
+  loadCache(): Promise<Map<string, T>>;
   progress: JobProgress;
   /** Save (hand the batch over and write the cache) after this many results. */
   every: number;
@@ -30,14 +30,25 @@ export interface LineRun<T> {
   setChild(child: ChildProcess | null): void;
 }
 
-/** Runs the program once; resolves when its output has closed. Never rejects. */
+/**
+ * Runs the program once, unless the job runs already or the list is empty; resolves when its
+ * output has closed. Never rejects.
+ */
 export async function runLines<T>(run: LineRun<T>): Promise<void> {
-  const { progress, cache } = run;
+  const { progress } = run;
+  if (progress.running || run.items.length === 0) return;
+  // Marked before the cache is read, so a second start cannot slip in meanwhile.
+  Object.assign(progress, { running: true, done: 0, total: run.items.length, error: '' });
+  try {
+    await runOnce(run, progress, await run.loadCache());
+  } finally {
+    progress.running = false;
+  }
+}
+
+async function runOnce<T>(run: LineRun<T>, progress: JobProgress, cache: Map<string, T>): Promise<void> {
   const byPath = new Map<string, KeyedItem>();
   for (const item of run.items) byPath.set(path.join(run.root, ...item.rel.split('/')), item);
-  progress.done = 0;
-  progress.total = run.items.length;
-  progress.error = '';
 
   let batch = new Map<string, T>();
   let writes: Promise<void> = Promise.resolve();
