@@ -342,9 +342,10 @@ describe('reading the search', () => {
     );
     await waitFor(() => expect(lastQuery()).toMatchObject({ kind: 'doc,text', doctype: 'factura' }));
     expect(screen.getByRole('button', { name: 'Documentos' }).getAttribute('aria-pressed')).toBe('true');
+    // The facets (types and senders) arrive after the list query.
+    await screen.findByText('Enviado por Rosa (2)');
     const select = screen.getByLabelText('Documento') as HTMLSelectElement;
-    expect(select.value).toBe('factura');
-    expect(screen.getByText('Enviado por Rosa (2)')).toBeTruthy();
+    await waitFor(() => expect(select.value).toBe('factura'));
     fireEvent.change(select, { target: { value: select.options[select.options.length - 1].value } });
     expect(ctx.openDocTypes).toHaveBeenCalled();
     expect(select.value).toBe('factura');
