@@ -2,15 +2,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:
 import os from 'node:os';
 import path from 'node:path';
 import { fakeBin, type FakeBin } from '../../test/support/fake-bin.ts';
-import {
-  diskInfo,
-  ejectVolume,
-  listVolumes,
-  PHONE_VENDORS,
-  quickVolumeRoots,
-  usbPhones,
-  type Host,
-} from './index.ts';
+import { linuxHost as linux, macHost, windowsHost } from '../../test/support/hosts.ts';
+import { diskInfo, ejectVolume, listVolumes, PHONE_VENDORS, quickVolumeRoots, usbPhones } from './index.ts';
 import { parseIoreg, parseLogicalDisks, parseMount, parsePnpDevices } from './volumes.ts';
 
 const recorded = (name: string) => readFileSync(path.join(import.meta.dirname, 'testdata', name), 'utf8');
@@ -26,23 +19,8 @@ afterEach(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** Windows, its drive roots ("E:\") mapped to folders "drive-E" of the test folder. */
-const windows = (env: NodeJS.ProcessEnv = { SystemDrive: 'C:' }): Host => ({
-  kind: 'win32',
-  env,
-  volumesDir: '',
-  localPath: (p) => {
-    const m = /^([A-Za-z]):\\?(.*)$/.exec(p);
-    return m ? path.join(dir, `drive-${m[1].toUpperCase()}`, ...m[2].split('\\').filter(Boolean)) : p;
-  },
-});
-const mac = (): Host => ({
-  kind: 'darwin',
-  env: {},
-  volumesDir: path.join(dir, 'Volumes'),
-  localPath: (p) => p,
-});
-const linux: Host = { kind: 'linux', env: {}, volumesDir: '/Volumes', localPath: (p) => p };
+const windows = (env?: NodeJS.ProcessEnv) => windowsHost(dir, env);
+const mac = () => macHost(dir);
 const script = (call: { args: string[] }) => call.args[3];
 
 it('knows the 19 phone vendors', () => {

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Host } from '../platform/index.ts';
+import { linuxHost as linux, macHost, windowsHost } from '../../test/support/hosts.ts';
 import { karveoVolumes, volumeName } from './volumes.ts';
 
 let dir = '';
@@ -10,22 +10,8 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-const mac = (): Host => ({
-  kind: 'darwin',
-  env: {},
-  volumesDir: path.join(dir, 'Volumes'),
-  localPath: (p) => p,
-});
-/** Windows drive roots ("E:\") mapped to folders "drive-E" of the test folder. */
-const windows = (): Host => ({
-  kind: 'win32',
-  env: { SystemDrive: 'C:' },
-  volumesDir: '',
-  localPath: (p) => {
-    const m = /^([A-Za-z]):\\?(.*)$/.exec(p);
-    return m ? path.join(dir, `drive-${m[1].toUpperCase()}`, ...m[2].split('\\').filter(Boolean)) : p;
-  },
-});
+const mac = () => macHost(dir);
+const windows = () => windowsHost(dir);
 
 function drive(folder: string, opts: { project?: boolean; handoff?: unknown } = {}): void {
   mkdirSync(folder, { recursive: true });
@@ -59,7 +45,6 @@ describe('drives holding a Karveo project', () => {
   });
 
   it('finds none on Linux, where there is no quick drive list', async () => {
-    const linux: Host = { kind: 'linux', env: {}, volumesDir: '/Volumes', localPath: (p) => p };
     expect(await karveoVolumes(linux)).toEqual([]);
   });
 
