@@ -13,7 +13,7 @@ import { addEntries, writeScanCache } from '../core/scan.ts';
 import { CACHE_DIR, gen, ROOT } from '../core/state.ts';
 import { extractZip, isInsideReal, localName, moveFile, platform, toRel } from '../platform/index.ts';
 import { writeViaTemp } from '../util/atomic.ts';
-import { nfc } from '../util/text.ts';
+import { localDay, nfc } from '../util/text.ts';
 import { chatById, chatFingerprint, chats, loadChats } from './index.ts';
 import { chatTitle, isChatFile, parseChat, type Chat } from './parse.ts';
 
@@ -80,7 +80,7 @@ const ZIP_OR_TXT = /\.(?:zip|txt)$/i;
 /** The file of an earlier chat text kept aside: no chat file name, so it is never read as a chat. */
 const asideName = (now: Date, n: number): string => {
   const p = (v: number) => String(v).padStart(2, '0');
-  const stamp = `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${p(now.getHours())}${p(now.getMinutes())}${p(now.getSeconds())}`;
+  const stamp = `${localDay(now.getTime())} ${p(now.getHours())}${p(now.getMinutes())}${p(now.getSeconds())}`;
   return `_chat anterior ${stamp}${n > 1 ? ` (${n})` : ''}.txt.bak`;
 };
 
