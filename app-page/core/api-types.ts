@@ -1,37 +1,55 @@
-// Records the local server answers, as the page reads them. Records of the analysis and
-// rescue routes name the fields the shell uses; their screens add the rest.
+// Records the local server answers, as the page reads them. Where the server has a type of the
+// same JSON the page takes that one (type imports only: no server code reaches the bundle).
+// Records of the analysis and rescue routes name the fields the shell uses; their screens add
+// the rest.
 import type { OpsRecord } from '../../page-kit/NoticeBanner.tsx';
-import type { FileKind } from './kinds.tsx';
+import type {
+  ChatLocation,
+  ChatMessageView,
+  ChatPage,
+  ChatSearchResult,
+  ChatSummary,
+} from '../../server/chat/index.ts';
+import type { ChatImportResult } from '../../server/chat/import.ts';
+import type { CalendarDay, DayView, RangePage, TimelineDays } from '../../server/core/calendar.ts';
+import type { RecentProject as RecentRecord } from '../../server/core/config.ts';
+import type { DateSrc as DateSource, FileEntry } from '../../server/core/entries.ts';
+import type { DocTypeView as DocTypeTag } from '../../server/core/entry-view.ts';
+import type { Facets, FileList, FolderRow, ListedEntry as EntryView } from '../../server/core/files.ts';
+import type { MetaSummary, SavedSearch } from '../../server/core/meta.ts';
+import type { DuplicateGroup, DuplicatesReport, OverviewData } from '../../server/core/overview.ts';
+import type { ProjectVolume as Volume } from '../../server/core/project-routes.ts';
+import type { LockInfo } from '../../server/lock/index.ts';
+import type { KarveoVolume } from '../../server/rescue/volumes.ts';
+import type { VoiceProgress as VoiceRecord } from '../../server/voicejob/index.ts';
 
-export type DateSource = 'name' | 'exif' | 'text' | 'chat' | 'file';
-
-export interface FileEntry {
-  rel: string;
-  name: string;
-  dir: string;
-  ext: string;
-  kind: FileKind;
-  size: number;
-  mtime: number;
-  date: number;
-  dateSrc: DateSource;
-}
-
-export interface DocTypeTag {
-  id: string;
-  name: string;
-  by: 'manual' | 'regla' | 'aprendido';
-}
-
-export interface EntryView extends FileEntry {
-  hasText: boolean;
-  fav: boolean;
-  tags: string[];
-  docType: DocTypeTag | null;
-  photoTags: string[];
-  /** Text around the first search word; only in searched file lists. */
-  snippet?: string;
-}
+export type {
+  CalendarDay,
+  ChatImportResult,
+  ChatLocation,
+  ChatMessageView,
+  ChatPage,
+  ChatSearchResult,
+  ChatSummary,
+  DateSource,
+  DayView,
+  DocTypeTag,
+  DuplicateGroup,
+  DuplicatesReport,
+  EntryView,
+  Facets,
+  FileEntry,
+  FileList,
+  FolderRow,
+  KarveoVolume,
+  LockInfo,
+  MetaSummary,
+  OverviewData,
+  RangePage,
+  SavedSearch,
+  TimelineDays,
+  Volume,
+};
 
 export interface JobProgress {
   running: boolean;
@@ -40,18 +58,9 @@ export interface JobProgress {
   error?: string;
 }
 
-export interface VoiceProgress {
-  running: boolean;
+/** The voice job's record; the page knows only the phases the job goes through. */
+export interface VoiceProgress extends Omit<VoiceRecord, 'phase'> {
   phase: '' | 'descargando' | 'transcribiendo';
-  model: string;
-  done: number;
-  total: number;
-  audioDone: number;
-  audioTotal: number;
-  startedAt: number;
-  downloaded: number;
-  downloadTotal: number;
-  error: string;
 }
 
 // --- project and app (server core) ---
@@ -62,11 +71,6 @@ export interface ProjectRef {
   mounted: boolean;
 }
 
-export interface LockInfo {
-  autoLockMin: number;
-  touchIdHere: boolean;
-}
-
 export interface AppInfo {
   desktop: boolean;
   project: ProjectRef | null;
@@ -75,18 +79,8 @@ export interface AppInfo {
   offline: boolean;
 }
 
-export interface RecentProject {
-  root: string;
-  name: string;
-  lastOpened: number;
+export interface RecentProject extends RecentRecord {
   mounted: boolean;
-}
-
-export interface Volume {
-  root: string;
-  name: string;
-  opened: boolean;
-  cliente?: string;
 }
 
 export interface ProjectList {
@@ -118,15 +112,6 @@ export interface OkReply {
 
 // --- files, meta and saved searches ---
 
-export interface FolderRow {
-  rel: string;
-  name: string;
-  files: number;
-  size: number;
-  /** Only in the folder tree. */
-  parent?: string;
-}
-
 /** Query of the file list; pass only the keys you mean. */
 export interface FileQuery {
   dir?: string;
@@ -149,20 +134,6 @@ export interface FileQuery {
   limit?: number;
 }
 
-export interface FileList {
-  total: number;
-  items: EntryView[];
-  folders: FolderRow[];
-  ms: number;
-}
-
-export interface ChatLocation {
-  chatId: string;
-  chatName: string;
-  month: string;
-  index: number;
-}
-
 export interface EntryDetail extends EntryView {
   note: string;
   chat: ChatLocation | null;
@@ -175,12 +146,6 @@ export interface FileTexts {
   content: string;
 }
 
-export interface MetaSummary {
-  favs: number;
-  tagCounts: Record<string, number>;
-  metaFile: string;
-}
-
 export interface MetaChange {
   paths: string[];
   fav?: boolean;
@@ -189,29 +154,7 @@ export interface MetaChange {
   note?: string;
 }
 
-export interface SavedSearch {
-  id: string;
-  name: string;
-  q: string;
-  dir: string;
-  kind: string;
-  from: string;
-  to: string;
-  origin: string;
-  textOnly: boolean;
-  docType?: string;
-  photoTag?: string;
-}
-
 export type SavedSearchInput = Omit<SavedSearch, 'id'>;
-
-export interface Facets {
-  origins: { name: string; count: number }[];
-  years: [number, number] | [];
-  saved: SavedSearch[];
-  docTypes: { id: string; name: string; count: number }[];
-  photoTags: { id: string; name: string; count: number }[];
-}
 
 export interface ExportReply {
   ok: boolean;
@@ -221,87 +164,9 @@ export interface ExportReply {
 
 // --- overview and duplicates ---
 
-export interface ExpedienteSummary {
-  id: string;
-  name: string;
-  count: number;
-  updatedAt: number;
-}
-
-export interface OverviewData {
-  total: number;
-  unique: number;
-  size: number;
-  withText: number;
-  byKind: { kind: FileKind; count: number; size: number }[];
-  byMonth: { month: string; files: number; messages: number }[];
-  chats: { id: string; name: string; messages: number; from: number; to: number }[];
-  payments: { count: number; sum: number; flagged: number; unreviewed: number };
-  pending: { password: number; id: number; legal: number; expiry: number };
-  expedientes: ExpedienteSummary[];
-  ocr: { available: boolean; running: boolean; done: number; total: number; pending: number };
-  favorites: EntryView[];
-  pdf: JobProgress;
-}
-
-export interface DuplicateGroup {
-  name: string;
-  kind: FileKind;
-  size: number;
-  wasted: number;
-  items: EntryView[];
-}
-
-export interface DuplicatesReport {
-  copies: number;
-  wasted: number;
-  groups: number;
-  pairs: { folders: string[]; copies: number; bytes: number }[];
-  top: DuplicateGroup[];
-}
+export type ExpedienteSummary = OverviewData['expedientes'][number];
 
 // --- chats, calendar and import ---
-
-export interface ChatSummary {
-  id: string;
-  name: string;
-  messages: number;
-  senders: { name: string; alias: string; right: boolean; count: number }[];
-  months: { month: string; count: number }[];
-}
-
-export interface ChatMessageView {
-  i: number;
-  ts: number;
-  sender: string;
-  right: boolean;
-  text: string;
-  attachment?: { name: string; item: EntryView | null; transcript: string };
-  /** In day and range lists. */
-  chatId?: string;
-  chatName?: string;
-}
-
-export interface ChatPage {
-  month: string;
-  messages: ChatMessageView[];
-}
-
-export interface ChatSearchResult {
-  total: number;
-  hits: { i: number; ts: number; sender: string; text: string; month: string }[];
-}
-
-export interface TimelineDays {
-  /** Day key -> [canonical files, chat messages]. */
-  days: Record<string, [number, number]>;
-}
-
-export interface DayView {
-  date: string;
-  items: EntryView[];
-  messages: ChatMessageView[];
-}
 
 /** Query of the calendar and range routes; pass only the keys you mean. */
 export interface CalendarQuery {
@@ -319,33 +184,6 @@ export interface CalendarQuery {
 export interface RangeQuery extends CalendarQuery {
   offset?: number;
   limit?: number;
-}
-
-export interface CalendarDay {
-  image: number;
-  video: number;
-  audio: number;
-  doc: number;
-  other: number;
-  msgs: number;
-  paid: number;
-  thumbs: EntryView[];
-}
-
-export interface RangePage {
-  total: number;
-  items: EntryView[];
-  messages: ChatMessageView[];
-  msgTotal: number;
-}
-
-export interface ChatImportResult {
-  chatId: string;
-  name: string;
-  messages: number;
-  added: number;
-  skipped: number;
-  updated: boolean;
 }
 
 // --- lock ---
@@ -541,9 +379,3 @@ export interface ExpedienteExportResult {
 // --- phone rescue and handoff (records of their screens) ---
 
 export type RescueRecord = Record<string, unknown>;
-
-export interface KarveoVolume {
-  root: string;
-  name: string;
-  cliente?: string;
-}

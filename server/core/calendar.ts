@@ -332,8 +332,13 @@ export function dayView(date: string, span: Readonly<{ from: number; to: number 
   return { date, items: kept.map(entryOut), messages };
 }
 
-/** Day key -> [canonical files, chat messages], for every day that has either. */
-export function timelineDays(): { days: Record<string, [number, number]> } {
+export interface TimelineDays {
+  /** Day key -> [canonical files, chat messages]. */
+  days: Record<string, [number, number]>;
+}
+
+/** Every day that has canonical files or chat messages, with both counts. */
+export function timelineDays(): TimelineDays {
   const days = new Map<string, [number, number]>();
   const keyOf = dayKeys();
   for (let i = 0; i < entries.length; i++) {

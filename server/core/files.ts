@@ -58,10 +58,14 @@ export interface FolderRow {
   name: string;
   files: number;
   size: number;
+  /** Only in the folder tree. */
   parent?: string;
 }
 
-export type ListedEntry = EntryView & { snippet?: string };
+export type ListedEntry = EntryView & {
+  /** Text around the first search word; only in searched file lists. */
+  snippet?: string;
+};
 
 export interface FileList {
   total: number;
@@ -431,7 +435,8 @@ export function folderTree(): FolderRow[] {
 
 export interface Facets {
   origins: { name: string; count: number }[];
-  years: number[];
+  /** First and last year of the file dates; [] when there are no files. */
+  years: [number, number] | [];
   saved: SavedSearch[];
   docTypes: { id: string; name: string; count: number }[];
   photoTags: { id: string; name: string; count: number }[];

@@ -347,8 +347,14 @@ export function applyMetaChange(rel: string, change: Readonly<MetaChange>): void
   }
 }
 
+export interface MetaSummary {
+  favs: number;
+  tagCounts: Dict<number>;
+  metaFile: string;
+}
+
 /** Favourite count, tag -> number of rels carrying it, and the file in use. */
-export function metaSummary(): { favs: number; tagCounts: Dict<number>; metaFile: string } {
+export function metaSummary(): MetaSummary {
   const tagCounts = dict<number>();
   for (const rel of Object.keys(meta.tags)) {
     for (const tag of new Set(meta.tags[rel])) tagCounts[tag] = (tagCounts[tag] ?? 0) + 1;
