@@ -4,6 +4,7 @@
 import { chmodSync, mkdirSync, unlinkSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { listenOn } from '../../server/util/listen.ts';
 import type { SecondStart } from '../runtime.ts';
 
 const MAX_LINE = 1024 * 1024;
@@ -23,22 +24,6 @@ export function parseHandover(line: string): SecondStart | null {
   } catch {
     return null;
   }
-}
-
-function listen(server: net.Server, sock: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const onError = (err: Error) => {
-      server.off('listening', onListening);
-      reject(err);
-    };
-    const onListening = () => {
-      server.off('error', onError);
-      resolve();
-    };
-    server.once('error', onError);
-    server.once('listening', onListening);
-    server.listen(sock);
-  });
 }
 
 /** Hands this start to the running instance: true when one took it. */
@@ -95,7 +80,7 @@ export async function acquireInstanceLock(
   for (let attempt = 0; attempt < 2; attempt++) {
     const server = serve(onSecond);
     try {
-      await listen(server, sock);
+      await listenOn(server, { path: sock });
       if (!pipe) chmodSync(sock, 0o600);
       return {
         close: () => {

@@ -9,6 +9,7 @@ import { loadRules } from '../doctypes/index.ts';
 import { setPlatformHooks, type PlatformHooks } from '../platform/hooks.ts';
 import { initUpdater, updateState } from '../updater/index.ts';
 import { initTelemetry } from '../telemetry/index.ts';
+import { listenOn } from '../util/listen.ts';
 import { registerBackupEndHook, setIdeviceDir } from '../iphone/index.ts';
 import { migrateLegacyConfig } from './config-dir.ts';
 import { lastProject, openProject } from './project.ts';
@@ -76,20 +77,9 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerStart>
   return { server, port, url: `http://localhost:${port}` };
 }
 
-function listenOnce(server: http.Server, port: number): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const onError = (err: Error) => {
-      server.off('listening', onListening);
-      reject(err);
-    };
-    const onListening = () => {
-      server.off('error', onError);
-      resolve((server.address() as AddressInfo).port);
-    };
-    server.once('error', onError);
-    server.once('listening', onListening);
-    server.listen(port, '127.0.0.1');
-  });
+async function listenOnce(server: http.Server, port: number): Promise<number> {
+  await listenOn(server, { port, host: '127.0.0.1' });
+  return (server.address() as AddressInfo).port;
 }
 
 async function listen(server: http.Server, port: number, fallback: boolean): Promise<number> {
