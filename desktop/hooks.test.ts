@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { PDFDocument } from '@cantoo/pdf-lib';
@@ -16,26 +16,10 @@ import {
   isHookWindow,
   resetHookWindows,
 } from './hooks.ts';
-import { findOnPath } from './policy.ts';
+import { hookPrograms, isExecutable } from './programs.ts';
 
-const onPath = (name: string) =>
-  findOnPath(name, process.env, process.platform, (f) => {
-    try {
-      accessSync(f, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-const programs = { pdftoppm: onPath('pdftoppm'), ffmpeg: onPath('ffmpeg') };
-const hasBrowser = (() => {
-  try {
-    accessSync(BROWSER, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-})();
+const programs = hookPrograms();
+const hasBrowser = isExecutable(BROWSER);
 
 /** A PCM WAV file of `frames` frames of a quiet tone. */
 function wav(rate: number, channels: number, frames: number): Buffer {

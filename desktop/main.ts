@@ -3,7 +3,6 @@
 // line of standard output is the server's URL. The server's modules, with the HTTP application
 // and all its routes, load with the imports below, before any of this runs.
 import { readFileSync } from 'node:fs';
-import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defaultConfigDir, migrateLegacyConfig } from '../server/core/config-dir.ts';
@@ -13,8 +12,9 @@ import { startServer } from '../server/core/start.ts';
 import { touchIdSession } from '../server/lock/index.ts';
 import { ChromiumRuntime } from './chromium/runtime.ts';
 import { desktopHooks } from './hooks.ts';
-import { findOnPath, parseDesktopArgs } from './policy.ts';
+import { parseDesktopArgs } from './policy.ts';
 import { startDesktop } from './process.ts';
+import { hookPrograms } from './programs.ts';
 
 const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const argv = process.argv.slice(2);
@@ -32,16 +32,7 @@ const runtime = new ChromiumRuntime({
   cwd: process.cwd(),
 });
 
-const onPath = (name: string) =>
-  findOnPath(name, process.env, process.platform, (file) => {
-    try {
-      accessSync(file, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-const programs = { pdftoppm: onPath('pdftoppm'), ffmpeg: onPath('ffmpeg') };
+const programs = hookPrograms();
 
 const app = startDesktop({
   runtime,

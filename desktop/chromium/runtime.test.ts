@@ -1,6 +1,6 @@
 // The Chromium runtime's own work on a real headless browser: the page bridge, the one event,
 // window requests, navigation and downloads. The decisions come from handlers set here.
-import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -9,17 +9,11 @@ import type { Page } from 'playwright-core';
 import { BROWSER } from '../../test/support/e2e.ts';
 import { fakeBin, type FakeBin } from '../../test/support/fake-bin.ts';
 import { CHILD_WINDOW, MAIN_WINDOW } from '../policy.ts';
+import { isExecutable } from '../programs.ts';
 import type { BridgeSender, DesktopWindow } from '../runtime.ts';
 import { ChromiumRuntime } from './runtime.ts';
 
-const hasBrowser = (() => {
-  try {
-    accessSync(BROWSER, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-})();
+const hasBrowser = isExecutable(BROWSER);
 
 const PAGE = `<!doctype html><title>Karveo</title><body>
 <a id="dl" href="/recibo.txt" download>recibo</a>

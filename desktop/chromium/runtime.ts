@@ -6,7 +6,7 @@
 //  - Popups that reach the browser without our window script are asked about too, and closed
 //    when refused.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,6 +21,7 @@ import {
 import { msg } from '../../i18n/core/index.ts';
 import { EVENT_NAME, INVOKE_NAME, pageBridgeScript } from '../bridge.ts';
 import { findBrowser, findOnPath, instanceSocketPath, localeFromEnv } from '../policy.ts';
+import { isExecutable } from '../programs.ts';
 import type {
   BridgeHandler,
   DesktopRuntime,
@@ -55,15 +56,6 @@ export const NO_DISPLAY = msg(
 
 /** Test hook: a DevTools port for the app's browser, only when this variable names one. */
 export const DEVTOOLS_PORT_VAR = 'KARVEO_DEVTOOLS_PORT';
-
-const isExecutable = (file: string): boolean => {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-};
 
 /** The Chromium sandbox cannot start as root; everyone else keeps it. */
 const sandboxOn = (): boolean => process.getuid?.() !== 0;
