@@ -1,20 +1,19 @@
 // A desktop runtime for the tests: records windows, menus, dialogs and opened paths and links;
 // pickers answer from a queue. Helpers drive what the OS or the user would do.
 import type {
-  BridgeHandler,
   BridgeSender,
   DesktopRuntime,
   DesktopWindow,
   MenuItem,
   PickerRequest,
   SecondStart,
-  WindowOpenDecision,
   WindowOptions,
 } from './runtime.ts';
+import { RuntimeListeners, WindowListeners } from './runtime-base.ts';
 
 let nextId = 1;
 
-export class FakeWindow implements DesktopWindow {
+export class FakeWindow extends WindowListeners implements DesktopWindow {
   readonly id = nextId++;
   readonly offscreen: boolean;
   loaded: string[] = [];
@@ -22,22 +21,18 @@ export class FakeWindow implements DesktopWindow {
   minimized = false;
   focusCount = 0;
   restoreCount = 0;
-  destroyed = false;
   sent: string[] = [];
   handle: Buffer | null = null;
   /** What `evaluate` answers; the hidden window's decoder in the tests. */
   evaluator: ((fnSource: string, arg: string) => Promise<unknown>) | null = null;
   failLoad: Error | null = null;
   private readyFns: (() => void)[] = [];
-  private closedFns: (() => void)[] = [];
-  private openHandler: ((url: string) => WindowOpenDecision) | null = null;
-  private childSetup: ((child: DesktopWindow) => void) | null = null;
-  private navHandler: ((url: string) => boolean) | null = null;
 
   constructor(
     private readonly runtime: FakeRuntime,
     readonly options: WindowOptions,
   ) {
+    super();
     this.offscreen = options.offscreen === true;
   }
 
@@ -58,9 +53,6 @@ export class FakeWindow implements DesktopWindow {
     this.restoreCount++;
     this.minimized = false;
   }
-  isDestroyed(): boolean {
-    return this.destroyed;
-  }
   destroy(): void {
     this.close();
   }
@@ -76,19 +68,6 @@ export class FakeWindow implements DesktopWindow {
   }
   onReadyToShow(fn: () => void): void {
     this.readyFns.push(fn);
-  }
-  onClosed(fn: () => void): void {
-    this.closedFns.push(fn);
-  }
-  setWindowOpenHandler(
-    fn: (url: string) => WindowOpenDecision,
-    setup?: (child: DesktopWindow) => void,
-  ): void {
-    this.openHandler = fn;
-    this.childSetup = setup ?? null;
-  }
-  setNavigationHandler(fn: (url: string) => boolean): void {
-    this.navHandler = fn;
   }
 
   // --- what the page and the user do ---
@@ -113,10 +92,7 @@ export class FakeWindow implements DesktopWindow {
     return followed;
   }
   close(): void {
-    if (this.destroyed) return;
-    this.destroyed = true;
-    for (const fn of this.closedFns) fn();
-    this.runtime.windowClosed(this);
+    if (this.markDestroyed()) this.runtime.windowClosed(this);
   }
 }
 
@@ -138,7 +114,7 @@ export interface FakeOptions {
   failCreateWindow?: Error;
 }
 
-export class FakeRuntime implements DesktopRuntime {
+export class FakeRuntime extends RuntimeListeners implements DesktopRuntime {
   readonly platform: NodeJS.Platform;
   readonly isPackaged: boolean;
   readonly appVersion: string;
@@ -162,14 +138,11 @@ export class FakeRuntime implements DesktopRuntime {
   exitCode: number | null = null;
   created: FakeWindow[] = [];
 
-  private readonly handlers = new Map<string, BridgeHandler>();
   private secondFns: ((start: SecondStart) => void)[] = [];
   private openFileFns: ((path: string) => void)[] = [];
-  private allClosedFns: (() => void)[] = [];
-  private closedFns: ((win: DesktopWindow) => void)[] = [];
-  private beforeQuitFns: ((event: { hold(): void }) => void)[] = [];
 
   constructor(private readonly opts: FakeOptions = {}) {
+    super();
     this.platform = opts.platform ?? 'linux';
     this.isPackaged = opts.isPackaged ?? false;
     this.appVersion = opts.appVersion ?? '1.2.3';
@@ -205,7 +178,7 @@ export class FakeRuntime implements DesktopRuntime {
     return win;
   }
   windows(): DesktopWindow[] {
-    return this.created.filter((w) => !w.destroyed);
+    return this.created.filter((w) => !w.isDestroyed());
   }
   async showOpenDialog(parent: DesktopWindow | null, request: PickerRequest): Promise<string | null> {
     this.dialogs.push({ parent, request });
@@ -234,24 +207,10 @@ export class FakeRuntime implements DesktopRuntime {
   canDecodeAudio(): boolean {
     return this.opts.canDecodeAudio ?? true;
   }
-  handle(channel: string, fn: BridgeHandler): void {
-    this.handlers.set(channel, fn);
-  }
-  onWindowAllClosed(fn: () => void): void {
-    this.allClosedFns.push(fn);
-  }
-  onWindowClosed(fn: (win: DesktopWindow) => void): void {
-    this.closedFns.push(fn);
-  }
-  onBeforeQuit(fn: (event: { hold(): void }) => void): void {
-    this.beforeQuitFns.push(fn);
-  }
   quit(exitCode?: number): void {
     this.quitRequests.push(exitCode);
     if (this.exitCode !== null) return;
-    let held = false;
-    for (const fn of this.beforeQuitFns) fn({ hold: () => (held = true) });
-    if (held) {
+    if (this.quitHeld()) {
       this.holds++;
       return;
     }
@@ -262,11 +221,9 @@ export class FakeRuntime implements DesktopRuntime {
 
   /** A bridge request, by default from the main window's page. */
   async invoke(channel: string, arg?: unknown, sender?: Partial<BridgeSender>): Promise<unknown> {
-    const fn = this.handlers.get(channel);
-    if (!fn) throw new Error(`no handler for ${channel}`);
     const main = this.created.find((w) => w.options.bridge);
     const url = sender?.url ?? main?.loaded[0] ?? 'about:blank';
-    return fn({ url, mainFrame: sender?.mainFrame ?? true }, arg ?? null);
+    return this.answer(channel, { url, mainFrame: sender?.mainFrame ?? true }, arg ?? null);
   }
   secondStart(argv: string[], cwd = this.cwd): void {
     for (const fn of this.secondFns) fn({ argv, cwd });
@@ -275,7 +232,6 @@ export class FakeRuntime implements DesktopRuntime {
     for (const fn of this.openFileFns) fn(path);
   }
   windowClosed(win: FakeWindow): void {
-    for (const fn of this.closedFns) fn(win);
-    if (this.windows().length === 0) for (const fn of this.allClosedFns) fn();
+    this.tellWindowClosed(win);
   }
 }

@@ -23,15 +23,14 @@ import { EVENT_NAME, INVOKE_NAME, pageBridgeScript } from '../bridge.ts';
 import { findBrowser, findOnPath, instanceSocketPath, localeFromEnv } from '../policy.ts';
 import { isExecutable } from '../programs.ts';
 import type {
-  BridgeHandler,
   DesktopRuntime,
   DesktopWindow,
   MenuItem,
   PickerRequest,
   SecondStart,
-  WindowOpenDecision,
   WindowOptions,
 } from '../runtime.ts';
+import { RuntimeListeners, WindowListeners } from '../runtime-base.ts';
 import { errorBoxCommand, pickedPath, pickerCommand, type DialogTools, type ToolCommand } from './dialogs.ts';
 import { acquireInstanceLock, type InstanceLock } from './instance.ts';
 import { downloadsDir, freePath, launch, openCommand, revealCommands, safeDownloadName } from './os.ts';
@@ -65,20 +64,15 @@ function rgba(hex: string): { r: number; g: number; b: number; a: number } | nul
   return m ? { r: parseInt(m[1], 16), g: parseInt(m[2], 16), b: parseInt(m[3], 16), a: 1 } : null;
 }
 
-class ChromiumWindow implements DesktopWindow {
+class ChromiumWindow extends WindowListeners implements DesktopWindow {
   private static next = 1;
   readonly id = ChromiumWindow.next++;
   readonly offscreen: boolean;
-  openHandler: ((url: string) => WindowOpenDecision) | null = null;
-  childSetup: ((child: DesktopWindow) => void) | null = null;
-  private navHandler: ((url: string) => boolean) | null = null;
   private cdp: CDPSession | null = null;
   private windowId: number | null = null;
   private mainFrameId = '';
-  private destroyed = false;
   private ready = false;
   private readyFns: (() => void)[] = [];
-  private closedFns: (() => void)[] = [];
 
   constructor(
     private readonly runtime: ChromiumRuntime,
@@ -86,6 +80,7 @@ class ChromiumWindow implements DesktopWindow {
     readonly options: WindowOptions,
     private readonly ownBrowser: Browser | null = null,
   ) {
+    super();
     this.offscreen = options.offscreen === true;
   }
 
@@ -134,10 +129,7 @@ class ChromiumWindow implements DesktopWindow {
   }
 
   markClosed(): void {
-    if (this.destroyed) return;
-    this.destroyed = true;
-    for (const fn of this.closedFns) fn();
-    this.runtime.windowClosed(this);
+    if (this.markDestroyed()) this.runtime.windowClosed(this);
   }
 
   private async setBounds(bounds: {
@@ -178,9 +170,6 @@ class ChromiumWindow implements DesktopWindow {
   async restore(): Promise<void> {
     if (await this.isMinimized()) await this.setBounds({ windowState: 'normal' });
   }
-  isDestroyed(): boolean {
-    return this.destroyed;
-  }
   destroy(): void {
     const closing = this.ownBrowser ? this.ownBrowser.close() : this.page.close();
     closing.catch(() => {});
@@ -202,19 +191,6 @@ class ChromiumWindow implements DesktopWindow {
     if (this.ready) queueMicrotask(fn);
     else this.readyFns.push(fn);
   }
-  onClosed(fn: () => void): void {
-    this.closedFns.push(fn);
-  }
-  setWindowOpenHandler(
-    fn: (url: string) => WindowOpenDecision,
-    setup?: (child: DesktopWindow) => void,
-  ): void {
-    this.openHandler = fn;
-    this.childSetup = setup ?? null;
-  }
-  setNavigationHandler(fn: (url: string) => boolean): void {
-    this.navHandler = fn;
-  }
 }
 
 export interface ChromiumRuntimeOptions {
@@ -227,7 +203,7 @@ export interface ChromiumRuntimeOptions {
   env?: NodeJS.ProcessEnv;
 }
 
-export class ChromiumRuntime implements DesktopRuntime {
+export class ChromiumRuntime extends RuntimeListeners implements DesktopRuntime {
   readonly platform = process.platform;
   readonly isPackaged = false;
   readonly appVersion: string;
@@ -243,16 +219,13 @@ export class ChromiumRuntime implements DesktopRuntime {
   private readonly tools: DialogTools;
   private context: BrowserContext | null = null;
   private readonly wins = new Map<Page, ChromiumWindow>();
-  private readonly handlers = new Map<string, BridgeHandler>();
   private instance: InstanceLock | null = null;
   private secondFns: ((start: SecondStart) => void)[] = [];
   private earlySeconds: SecondStart[] = [];
-  private allClosedFns: (() => void)[] = [];
-  private closedFns: ((win: DesktopWindow) => void)[] = [];
-  private beforeQuitFns: ((event: { hold(): void }) => void)[] = [];
   private quitting = false;
 
   constructor(opts: ChromiumRuntimeOptions) {
+    super();
     this.env = opts.env ?? process.env;
     this.headless = opts.headless;
     this.configDir = opts.configDir;
@@ -417,17 +390,9 @@ export class ChromiumRuntime implements DesktopRuntime {
     return [...this.wins.values()].filter((w) => !w.isDestroyed());
   }
 
-  /** A bridge request from a page. */
-  answer(channel: string, sender: { url: string; mainFrame: boolean }, arg: unknown): unknown {
-    const fn = this.handlers.get(channel);
-    if (!fn) throw new Error(`unknown channel ${channel}`);
-    return fn(sender, arg);
-  }
-
   windowClosed(win: ChromiumWindow): void {
     this.wins.delete(win.page);
-    for (const fn of this.closedFns) fn(win);
-    if (this.windows().length === 0) for (const fn of this.allClosedFns) fn();
+    this.tellWindowClosed(win);
   }
 
   async showOpenDialog(_parent: DesktopWindow | null, request: PickerRequest): Promise<string | null> {
@@ -469,27 +434,8 @@ export class ChromiumRuntime implements DesktopRuntime {
     return false;
   }
 
-  handle(channel: string, fn: BridgeHandler): void {
-    this.handlers.set(channel, fn);
-  }
-
-  onWindowAllClosed(fn: () => void): void {
-    this.allClosedFns.push(fn);
-  }
-
-  onWindowClosed(fn: (win: DesktopWindow) => void): void {
-    this.closedFns.push(fn);
-  }
-
-  onBeforeQuit(fn: (event: { hold(): void }) => void): void {
-    this.beforeQuitFns.push(fn);
-  }
-
   quit(exitCode = 0): void {
-    if (this.quitting) return;
-    let held = false;
-    for (const fn of this.beforeQuitFns) fn({ hold: () => (held = true) });
-    if (held) return;
+    if (this.quitting || this.quitHeld()) return;
     this.quitting = true;
     this.shutdown()
       .catch(() => {})
