@@ -1,9 +1,13 @@
 // The explorer in a real browser against the real server: the header search finds a word read
 // from a document, a sentence is understood as filters, files are selected with Shift and
-// tagged, and the details panel saves a note and shows a PDF in a frame served as a PDF.
+// tagged, the details panel saves a note and shows a PDF in a frame served as a PDF, a long
+// result pages in while scrolling, a selection is copied into a folder, a saved search opens
+// again from the sidebar and the quick view steps with the arrow keys.
 // The page build comes from the run's global setup.
-import type { Browser, Page } from 'playwright-core';
-import { makeProject, type Fixture } from '../test/support/fixture.ts';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import type { Browser, Page, Request } from 'playwright-core';
+import { localDay } from '../server/util/text.ts';
+import { makeProject, type Fixture, type FixtureFile } from '../test/support/fixture.ts';
 import { launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
 
 const WAIT = { timeout: 15000 };
@@ -15,6 +19,13 @@ let page: Page;
 
 const march = (day: number) => new Date(2024, 2, day, 12).getTime();
 
+// More matches than two pages of the list.
+const SERIES = 700;
+const lote = (n: number) => `lote-${String(n).padStart(4, '0')}.txt`;
+const series: Record<string, FixtureFile> = Object.fromEntries(
+  Array.from({ length: SERIES }, (_, i) => [`Serie/${lote(i + 1)}`, 'x']),
+);
+
 beforeAll(async () => {
   fixture = await makeProject({
     'Documentos/recibo-ferreteria.jpg': { image: { width: 16, height: 16 }, mtime: march(20) },
@@ -24,6 +35,9 @@ beforeAll(async () => {
     'Fotos/obra-2.jpg': { image: { width: 16, height: 16 }, mtime: march(6) },
     'Fotos/obra-3.jpg': { image: { width: 16, height: 16 }, mtime: march(7) },
     'Fotos/casa.jpg': { image: { width: 16, height: 16 }, mtime: new Date(2024, 3, 2, 12).getTime() },
+    'Notas/nota-agua.txt': 'Recibo de agua\n',
+    'Notas/nota-luz.txt': 'Recibo de luz\n',
+    ...series,
   });
   server = await startAppServer({ root: fixture.root });
   browser = await launchBrowser();
@@ -111,4 +125,111 @@ it('shows the focused file in the details panel, saves its note and frames a PDF
   const src = await frame.getAttribute('src');
   const type = await page.evaluate(async (url) => (await fetch(url!)).headers.get('content-type'), src);
   expect(type).toBe('application/pdf');
+});
+
+it('pages 700 matches in by 300 as the list scrolls to its end', async () => {
+  const asked: string[] = [];
+  const onRequest = (req: Request) => {
+    const url = new URL(req.url());
+    if (url.pathname !== '/api/files' || url.searchParams.get('q') !== 'lote') return;
+    asked.push(`${url.searchParams.get('offset')}+${url.searchParams.get('limit')}`);
+  };
+  page.on('request', onRequest);
+  try {
+    await search('lote');
+    await expect.poll(() => page.getByTestId('explorer-count').textContent(), WAIT).toMatch(/^700 archivos/);
+    await expect.poll(() => rows().first().textContent(), WAIT).toBe(lote(1));
+    expect(asked).toEqual(['0+300']);
+    const list = page.locator('.fl-scroll');
+    const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect
+      .poll(async () => {
+        await toEnd();
+        return (await rows().allTextContents()).at(-1);
+      }, WAIT)
+      .toBe(lote(SERIES));
+    // At the end with every match loaded nothing more is asked.
+    await toEnd();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(asked).toEqual(['0+300', '300+300', '600+300']);
+  } finally {
+    page.off('request', onRequest);
+  }
+});
+
+it('copies two selected files into a new selection folder and leaves the originals', async () => {
+  const originals = ['Notas/nota-agua.txt', 'Notas/nota-luz.txt'].map((rel) => ({
+    rel,
+    text: readFileSync(fixture.file(rel), 'utf8'),
+    mtime: statSync(fixture.file(rel)).mtimeMs,
+  }));
+  await search('nota');
+  await expect.poll(() => rows().allTextContents(), WAIT).toEqual(['nota-agua.txt', 'nota-luz.txt']);
+  await page.locator('.fl-row', { hasText: 'nota-agua.txt' }).click();
+  await page.locator('.fl-row', { hasText: 'nota-luz.txt' }).click({ modifiers: ['Shift'] });
+  await page.getByRole('toolbar').getByRole('button', { name: 'Copiar a una selección' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Copiar 2 archivos a una selección' });
+  await dialog.getByRole('combobox').fill('  Para el contador ');
+  await dialog.getByRole('button', { name: 'Copiar', exact: true }).click();
+
+  const dir = `Selecciones/${localDay(Date.now())} Para el contador`;
+  await page.getByText(`Se copiaron 2 archivos a “${dir}”`).waitFor(WAIT);
+  expect(readdirSync(fixture.file(dir)).sort()).toEqual(['nota-agua.txt', 'nota-luz.txt']);
+  for (const o of originals) {
+    const name = o.rel.split('/')[1];
+    expect(readFileSync(fixture.file(`${dir}/${name}`), 'utf8')).toBe(o.text);
+    expect(readFileSync(fixture.file(o.rel), 'utf8')).toBe(o.text);
+    expect(statSync(fixture.file(o.rel)).mtimeMs).toBe(o.mtime);
+  }
+});
+
+it('saves a search with its kind chip and opens it again from the sidebar', async () => {
+  const explorer = page.getByTestId('explorer');
+  const photos = explorer.getByRole('button', { name: 'Fotos', exact: true });
+  await search('obra');
+  await photos.click();
+  await expect.poll(() => rows().allTextContents(), WAIT).toEqual(['obra-1.jpg', 'obra-2.jpg', 'obra-3.jpg']);
+  await explorer.getByRole('button', { name: 'Guardar búsqueda' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Guardar búsqueda' });
+  const field = dialog.getByRole('combobox');
+  expect(await field.inputValue()).toBe('obra');
+  await field.fill('Obras de marzo');
+  await dialog.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await page.getByText('Búsqueda “Obras de marzo” guardada en la barra lateral').waitFor(WAIT);
+
+  // Leave the search: empty box, all kinds, another view.
+  await explorer.getByRole('button', { name: 'Todo', exact: true }).click();
+  await page.getByRole('button', { name: 'Borrar búsqueda' }).click();
+  await page.locator('[data-tour="nav-home"]').click();
+  await explorer.waitFor({ state: 'detached', ...WAIT });
+
+  await page.getByRole('button', { name: 'Obras de marzo', exact: true }).click();
+  await expect.poll(() => rows().allTextContents(), WAIT).toEqual(['obra-1.jpg', 'obra-2.jpg', 'obra-3.jpg']);
+  expect(await page.getByRole('searchbox', { name: 'Buscar', exact: true }).inputValue()).toBe('obra');
+  expect(await photos.getAttribute('aria-pressed')).toBe('true');
+});
+
+it('steps to the next and previous file with the arrow keys in the quick view', async () => {
+  await search('obra');
+  await expect.poll(() => rows().allTextContents(), WAIT).toEqual(['obra-1.jpg', 'obra-2.jpg', 'obra-3.jpg']);
+  await page.locator('.fl-row', { hasText: 'obra-1.jpg' }).click();
+  await page.keyboard.press('Space');
+  const shown = page.getByRole('dialog', { name: /^Vista rápida: / });
+  const name = () => shown.getAttribute('aria-label');
+  await expect.poll(name, WAIT).toBe('Vista rápida: obra-1.jpg');
+  for (const [key, file] of [
+    ['ArrowRight', 'obra-2.jpg'],
+    ['ArrowRight', 'obra-3.jpg'],
+    ['ArrowRight', 'obra-3.jpg'], // the last file stays
+    ['ArrowLeft', 'obra-2.jpg'],
+  ]) {
+    await page.keyboard.press(key);
+    await expect.poll(name, WAIT).toBe(`Vista rápida: ${file}`);
+  }
+  // Stepping moves the selection with the file, it does not extend it.
+  expect(await page.locator('.fl-row[aria-selected="true"] .fl-title').allTextContents()).toEqual([
+    'obra-2.jpg',
+  ]);
+  await page.keyboard.press('Escape');
+  await shown.waitFor({ state: 'detached', ...WAIT });
 });
