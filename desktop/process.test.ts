@@ -27,8 +27,8 @@ afterEach(() => {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function start(opts: FakeOptions = {}, deps: Partial<DesktopDeps> = {}) {
-  const runtime = new FakeRuntime({ userDataDir: configDir, ...opts });
+/** Boots the desktop process on `runtime`, the server and the OS hooks stood in for. */
+async function boot(runtime: FakeRuntime, deps: Partial<DesktopDeps> = {}) {
   const calls = {
     start: [] as StartOptions[],
     langs: [] as Lang[],
@@ -58,6 +58,9 @@ async function start(opts: FakeOptions = {}, deps: Partial<DesktopDeps> = {}) {
   const main = runtime.created.find((w) => w.options.bridge) as FakeWindow | undefined;
   return { runtime, app, calls, main };
 }
+
+const start = (opts: FakeOptions = {}, deps: Partial<DesktopDeps> = {}) =>
+  boot(new FakeRuntime({ userDataDir: configDir, ...opts }), deps);
 
 describe('start and boot', () => {
   it('boots the server and the main window in order', async () => {
@@ -144,21 +147,7 @@ describe('start and boot', () => {
         return w;
       };
     }
-    await startDesktop({
-      runtime,
-      startServer: async () => ({ server: {} as http.Server, port: 47321, url: 'http://localhost:47321' }),
-      migrateLegacyConfig: () => {},
-      switchServerLang: () => {},
-      touchIdSession: () => null,
-      hooks: () => ({
-        openPath: async () => {},
-        revealPath: async () => {},
-        imageJpeg: async () => null,
-        audioToWav16k: async () => false,
-      }),
-      frontend: () => {},
-      ...deps,
-    }).ready;
+    await boot(runtime, deps);
     expect(runtime.errorBoxes).toEqual([{ title: 'Karveo could not start', message }]);
     expect(runtime.exitCode).toBe(1);
   });
@@ -274,27 +263,11 @@ describe('bridge requests', () => {
   it('set-lang still switches when the file cannot be written', async () => {
     const blocked = path.join(base, 'not-a-folder');
     writeFileSync(blocked, '');
-    const runtime = new FakeRuntime({ userDataDir: blocked });
-    const langs: Lang[] = [];
-    const app = startDesktop({
-      runtime,
-      startServer: async () => ({ server: {} as http.Server, port: 47321, url: 'http://localhost:47321' }),
-      migrateLegacyConfig: () => {},
-      switchServerLang: (l) => langs.push(l),
-      touchIdSession: () => null,
-      hooks: () => ({
-        openPath: async () => {},
-        revealPath: async () => {},
-        imageJpeg: async () => null,
-        audioToWav16k: async () => false,
-      }),
-      frontend: () => {},
-    });
-    await app.ready;
+    const { runtime, calls } = await start({ userDataDir: blocked });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await runtime.invoke('set-lang', 'en');
     warn.mockRestore();
-    expect(langs.at(-1)).toBe('en');
+    expect(calls.langs.at(-1)).toBe('en');
     expect(runtime.menus.at(-1)?.[1].label).toBe('Edit');
   });
 });
