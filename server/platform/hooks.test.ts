@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fakeBin, type FakeBin } from '../../test/support/fake-bin.ts';
@@ -13,8 +13,6 @@ afterEach(() => {
   resetPlatformHooks();
 });
 
-const leftovers = () => readdirSync(os.tmpdir()).filter((n) => n.startsWith('vedrasola-img-'));
-
 describe('macOS default hooks', () => {
   let bin: FakeBin;
   const mac = defaultHooks('darwin');
@@ -24,7 +22,6 @@ describe('macOS default hooks', () => {
   afterEach(() => bin.restore());
 
   it('makes a JPEG of a picture with sips at quality 70, its longer side at most the size', async () => {
-    const before = leftovers();
     const src = path.join(dir, 'Foto.HEIC');
     const jpeg = await mac.imageJpeg(src, 360);
     expect(jpeg?.toString()).toBe(`JPEG of ${src}`);
@@ -43,7 +40,8 @@ describe('macOS default hooks', () => {
     ]);
     expect(call.args[9]).toBe('--out');
     expect(path.basename(path.dirname(call.args[10]))).toMatch(/^vedrasola-img-/);
-    expect(leftovers()).toEqual(before); // the temporary folder is removed
+    // Its own temporary folder is removed (other test files make such folders at the same time).
+    expect(existsSync(path.dirname(call.args[10]))).toBe(false);
   });
 
   it('takes the Quick Look preview of a PDF, then sips', async () => {
