@@ -1,0 +1,53 @@
+// Second step of `npm start`, plain Node: builds the pages into dist/ only when
+// dist/vedrasola.html is missing or older than the newest of their sources, so a start after
+// an unchanged tree skips the build.
+import { execFileSync } from 'node:child_process';
+import { lstatSync, readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** What the app page is built from, relative to the application folder. */
+export const PAGE_SOURCES = ['app-page', 'page-kit', 'i18n', 'vedrasola.html', 'vite.config.ts'];
+
+/**
+ * Newest modification time of a file, or of a folder and everything under it (a folder's own time
+ * counts, so a removed or renamed file is seen too); 0 when missing. Links are not followed.
+ */
+function newestMtime(file) {
+  let st;
+  try {
+    st = lstatSync(file);
+  } catch {
+    return 0;
+  }
+  let newest = st.mtimeMs;
+  if (st.isDirectory()) {
+    for (const name of readdirSync(file)) newest = Math.max(newest, newestMtime(join(file, name)));
+  }
+  return newest;
+}
+
+/** True when the page build of the application folder `root` is missing or older than its sources. */
+export function pageStale(root) {
+  let built;
+  try {
+    built = lstatSync(join(root, 'dist', 'vedrasola.html')).mtimeMs;
+  } catch {
+    return true;
+  }
+  return PAGE_SOURCES.some((source) => newestMtime(join(root, source)) > built);
+}
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url) && pageStale(root)) {
+  process.stderr.write('setup: building the pages (vite build)\n');
+  execFileSync(
+    process.execPath,
+    [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+}
