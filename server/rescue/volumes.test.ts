@@ -26,6 +26,8 @@ describe('drives holding a Karveo project', () => {
   it('lists only macOS drives with a hidden project folder, with the client of their handoff', async () => {
     const vols = path.join(dir, 'Volumes');
     drive(path.join(vols, 'FOTOS'));
+    drive(path.join(vols, 'NOTAS'));
+    writeFileSync(path.join(vols, 'NOTAS', '.vedrasola'), 'un archivo, no una carpeta');
     drive(path.join(vols, 'RESCATE'), { project: true, handoff: { cliente: 'Rosa Pérez', historial: [] } });
     drive(path.join(vols, 'SIN CLIENTE'), { project: true, handoff: { cliente: '' } });
     drive(path.join(vols, 'DAÑADO'), { project: true });

@@ -1,10 +1,11 @@
 // Drives that already hold a Karveo project: the main frame polls them to offer a drive that
 // was just plugged in. Built on the quick drive list, so a poll every few seconds stays cheap.
+import { promises as fsp } from 'node:fs';
 import path from 'node:path';
 import type { Express } from 'express';
 import { HIDDEN_DIR } from '../core/state.ts';
 import { readHandoff } from '../entrega/index.ts';
-import { currentHost, pathExists, quickVolumeRoots, type Host } from '../platform/index.ts';
+import { currentHost, quickVolumeRoots, type Host } from '../platform/index.ts';
 
 export interface KarveoVolume {
   root: string;
@@ -23,7 +24,9 @@ export async function karveoVolumes(host: Host = currentHost()): Promise<KarveoV
   const flavour = host.kind === 'win32' ? path.win32 : path.posix;
   const out: KarveoVolume[] = [];
   for (const root of await quickVolumeRoots(host)) {
-    if (!(await pathExists(host.localPath(flavour.join(root, HIDDEN_DIR))))) continue;
+    // A file of that name is no project folder.
+    const hidden = await fsp.stat(host.localPath(flavour.join(root, HIDDEN_DIR))).catch(() => null);
+    if (!hidden?.isDirectory()) continue;
     const { cliente } = await readHandoff(host.localPath(root));
     const volume: KarveoVolume = { root, name: volumeName(root, host) };
     if (typeof cliente === 'string' && cliente !== '') volume.cliente = cliente;
