@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { productTexts, textsOf } from '../scripts/i18n-texts.ts';
@@ -18,6 +19,22 @@ describe('message dictionaries', () => {
   it('have the same keys in English and Portuguese', () => {
     expect([...EN.keys()].filter((k) => !PT.has(k))).toEqual([]);
     expect([...PT.keys()].filter((k) => !EN.has(k))).toEqual([]);
+  });
+
+  it.each(['en', 'pt'])('give each key in one area file only (%s)', async (lang) => {
+    // The merge keeps the last of two entries silently: a second one would hide the first.
+    const folder = path.join(root, 'i18n', lang);
+    const owner = new Map<string, string>();
+    const twice: string[] = [];
+    for (const file of readdirSync(folder).filter((f) => f.endsWith('.ts') && f !== 'index.ts')) {
+      const area = ((await import(path.join(folder, file))) as { default: Record<string, string> }).default;
+      for (const key of Object.keys(area)) {
+        const first = owner.get(key);
+        if (first) twice.push(`${key}: ${first}, ${file}`);
+        else owner.set(key, file);
+      }
+    }
+    expect(twice).toEqual([]);
   });
 
   it('translate every Spanish text of the code', () => {

@@ -61,7 +61,7 @@ export default {
   'Leyendo el texto de las fotos': 'Lendo o texto das fotos',
   'Reconociendo qué se ve en las fotos y su fecha de cámara, en este equipo':
     'Reconhecendo o que aparece nas fotos e a data da câmera, neste computador',
-  'Transcribiendo notas de voz': 'Transcrevendo mensagens de voz',
+  'Transcribiendo notas de voz': 'Transcrevendo áudios',
   'Descargando modelo de voz': 'Baixando modelo de voz',
   Voz: 'Voz',
   'Ver expediente': 'Ver dossiê',
@@ -99,7 +99,7 @@ export default {
   'Cambiar de archivo': 'Trocar de arquivo',
   'Opciones de transcripción': 'Opções de transcrição',
   'Ver el recorrido': 'Ver o tour',
-  'Transcribir notas de voz': 'Transcrever mensagens de voz',
+  'Transcribir notas de voz': 'Transcrever áudios',
   'Esta función todavía no está disponible': 'Esta função ainda não está disponível',
   'No se pudo mostrar esta vista.': 'Não foi possível mostrar esta vista.',
 } satisfies Record<string, string>;

@@ -89,6 +89,15 @@ describe('request chain', () => {
     expect(big.status).toBe(413);
   });
 
+  it.each([
+    ['an unknown charset', { 'Content-Type': 'application/json; charset=klingon' }],
+    ['an unknown encoding', { 'Content-Type': 'application/json', 'Content-Encoding': 'klingon' }],
+  ])('refuses a body in %s as bad input, not as a failure of ours', async (_, headers) => {
+    const res = await fetch(`${srv.url}/api/project/open`, { method: 'POST', headers, body: '{}' });
+    expect(res.status).toBe(415);
+    expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
+  });
+
   it('switches the server language on the header and ignores unknown ones', async () => {
     await srv.get('/api/files', { 'X-Vedrasola-Lang': 'fr' });
     expect(serverLang()).toBe('es');

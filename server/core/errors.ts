@@ -34,15 +34,16 @@ export function fail(status: number, sentence: string, extra?: Record<string, un
 
 export function answerError(err: unknown, _req: Request, res: Response, next: NextFunction): void {
   if (res.headersSent) return next(err);
-  // The body parser's own refusals (400 bad JSON, 413 too large) get a plain reply and no log
-  // line: the parser's message quotes the start of the body, which may hold a password.
+  // The body parser's own refusals (400 bad JSON, 413 too large, 415 unknown charset or
+  // encoding) get a plain reply and no log line: the parser's message quotes the start of the
+  // body, which may hold a password. Only the parser's errors carry a `type` word.
   const type = (err as { type?: unknown } | null)?.type;
-  if (typeof type === 'string' && type.startsWith('entity.')) {
-    const status = Number((err as { status?: unknown }).status) || 400;
+  const parserStatus = Number((err as { status?: unknown } | null)?.status);
+  if (typeof type === 'string' && parserStatus >= 400 && parserStatus < 500) {
     res
-      .status(status)
+      .status(parserStatus)
       .type('text/plain')
-      .send(STATUS_CODES[status] ?? 'Error');
+      .send(STATUS_CODES[parserStatus] ?? 'Error');
     return;
   }
   if (err instanceof ApiFailure) {

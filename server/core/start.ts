@@ -10,7 +10,7 @@ import { setPlatformHooks, type PlatformHooks } from '../platform/hooks.ts';
 import { initUpdater, updateState } from '../updater/index.ts';
 import { initTelemetry } from '../telemetry/index.ts';
 import { listenOn } from '../util/listen.ts';
-import { registerBackupEndHook, setIdeviceDir } from '../iphone/index.ts';
+import { registerBackupEndHook, setBundledIdeviceDir } from '../iphone/index.ts';
 import { migrateLegacyConfig } from './config-dir.ts';
 import { lastProject, openProject } from './project.ts';
 import { settings } from './settings.ts';
@@ -43,7 +43,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerStart>
   if (opts.whisperBin) settings.whisperBin = opts.whisperBin;
   settings.desktop = opts.desktop === true;
   settings.appVersion = opts.appVersion || '0.0.0';
-  if (opts.ideviceDir) setIdeviceDir(opts.ideviceDir);
+  if (opts.ideviceDir) setBundledIdeviceDir(opts.ideviceDir);
   await loadRules(settings.configDir);
   // Before the updater: it decides from the hooks whether this copy can install updates.
   if (opts.platform) setPlatformHooks(opts.platform);

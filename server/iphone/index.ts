@@ -6,7 +6,7 @@ import { tr } from '../../i18n/core/index.ts';
 
 let ideviceDir = '';
 /** Folder of the iPhone tools shipped with the app; searched after KARVEO_IDEVICE_DIR. */
-export function setIdeviceDir(dir: string): void {
+export function setBundledIdeviceDir(dir: string): void {
   ideviceDir = dir;
 }
 export const shippedIdeviceDir = (): string => ideviceDir;
