@@ -34,6 +34,12 @@ export function toDayKey(value: Date | number): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
+// An out-of-range time (a hand-edited record) gives the empty text: Intl would throw and take the view down.
+function formatValid(format: Intl.DateTimeFormat, value: Date | number): string {
+  const d = new Date(value);
+  return Number.isNaN(d.getTime()) ? '' : format.format(d);
+}
+
 /** The formatters of one language; the page uses those of its own language. */
 export function formatsFor(lang: Lang) {
   const locale = LOCALE[lang];
@@ -64,8 +70,8 @@ export function formatsFor(lang: Lang) {
       }
       return `${(value < 10 ? oneDecimal : whole).format(value)} ${BYTE_UNITS[unit]}`;
     },
-    formatDate: (value: Date | number): string => date.format(new Date(value)),
-    formatDateTime: (value: Date | number): string => dateTime.format(new Date(value)),
+    formatDate: (value: Date | number): string => formatValid(date, value),
+    formatDateTime: (value: Date | number): string => formatValid(dateTime, value),
     /** Short month name and year ("mar 2024"), or the name alone; another text comes back as given. */
     formatMonthShort(key: string, withYear = true): string {
       const m = MONTH_KEY.exec(key);

@@ -128,6 +128,9 @@ describe('formatters', () => {
     expect(capitalize('')).toBe('');
     expect(toDayKey(new Date(2024, 2, 5, 23, 59))).toBe('2024-03-05');
     expect(en.formatDate(new Date(2024, 2, 5))).toBe('Mar 5, 2024');
+    // A time out of range (a hand-edited recent list) prints nothing instead of throwing.
+    expect(en.formatDate(NaN)).toBe('');
+    expect(es.formatDateTime(1e300)).toBe('');
   });
 
   it.each([

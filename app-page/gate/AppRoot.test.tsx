@@ -233,6 +233,21 @@ describe('start gate', () => {
     act(() => void window.dispatchEvent(new Event('vedrasola:noproject')));
     await screen.findByText('Elige la memoria o carpeta que quieres explorar.');
   });
+
+  it('asks for the password again when a locked project is reopened from the picker', async () => {
+    server.openCaso('secreto1');
+    await showUnlock();
+    typePassword('secreto1');
+    await screen.findByTestId('main-frame');
+    server.project = null; // closed elsewhere, its sessions with it
+    server.tokens.clear();
+    act(() => void window.dispatchEvent(new Event('vedrasola:noproject')));
+    fireEvent.change(await screen.findByLabelText('Ruta de la carpeta'), { target: { value: '/m/Caso' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Abrir' }));
+    await screen.findByLabelText('Contraseña');
+    expect(screen.queryByTestId('main-frame')).toBeNull();
+    expect(hasSessionToken()).toBe(false);
+  });
 });
 
 describe('folders handed over by the desktop process', () => {
@@ -313,5 +328,17 @@ describe('fingerprint unlock', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     typePassword('secreto1');
     await screen.findByTestId('main-frame');
+  });
+
+  it('ignores a prompt that answers after the password already opened the project', async () => {
+    server.openCaso('secreto1');
+    let answer: (token: string) => void = () => {};
+    const touchId = vi.fn(() => new Promise<string>((resolve) => (answer = resolve)));
+    (window as { vedrasola?: unknown }).vedrasola = { touchId };
+    await showUnlock();
+    typePassword('secreto1');
+    await screen.findByTestId('main-frame');
+    await act(async () => answer(server.issue()));
+    expect(frames.mounts).toBe(1); // the frame the password opened stays
   });
 });

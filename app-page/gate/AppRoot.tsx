@@ -108,6 +108,13 @@ export function AppRoot() {
 
   const onInfoChanged = useCallback(() => void refreshInfo(), [refreshInfo]);
 
+  // Opening a project ends every session on the server: a token or unlock of the last one is dead.
+  const onPickerOpened = useCallback(() => {
+    setSessionToken('');
+    setUnlockedHere(false);
+    void refreshInfo();
+  }, [refreshInfo]);
+
   const onLock = useCallback(() => {
     // The request takes the token with it before it is cleared here.
     api.lock().catch(() => {});
@@ -137,7 +144,7 @@ export function AppRoot() {
       </FullPageMessage>
     );
   }
-  if (!info.project) return <ProjectPicker onOpened={onInfoChanged} />;
+  if (!info.project) return <ProjectPicker onOpened={onPickerOpened} />;
   if (info.lock && !unlockedHere && !hasSessionToken()) {
     return (
       <UnlockScreen

@@ -18,13 +18,22 @@ export function UnlockScreen({ info, onUnlocked }: { info: AppInfo; onUnlocked: 
   const bridge = getBridge();
   const touchId = bridge?.touchId && info.lock?.touchIdHere ? bridge.touchId.bind(bridge) : null;
 
+  // A prompt answered after the password already let the user in must not start the frame again.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   const fingerprint = () => {
     if (!touchId) return;
     setError('');
     // A cancelled or failed prompt leaves the screen as it was, with no message.
     touchId()
       .then((token) => {
-        if (typeof token === 'string' && token !== '') {
+        if (shown.current && typeof token === 'string' && token !== '') {
           setSessionToken(token);
           unlockedRef.current();
         }
