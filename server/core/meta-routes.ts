@@ -22,8 +22,9 @@ export function register(app: Express): void {
   app.post('/api/meta', guard, async (req, res) => {
     const { paths, change } = parseMetaBody(req.body);
     for (const rel of paths) applyMetaChange(rel, change);
-    await saveMeta(); // also when nothing changed
+    // Taken before the save: a rescan or a close while it writes may drop these entries.
     const items = paths.map((rel) => ({ ...entryOut(entryByRel(rel)!), note: meta.notes[rel] ?? '' }));
+    await saveMeta(); // also when nothing changed
     res.json({ ok: true, items });
   });
 

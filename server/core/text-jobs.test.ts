@@ -75,6 +75,7 @@ describe('work lists', () => {
         entry('Fotos/anim.gif', 10, 2),
         entry('Stickers/STK-20240101-WA0001.webp', 10, 3),
         entry('Fotos/mi_sticker.png', 10, 3),
+        entry('Fotos/dos\nlineas.jpg', 10, 6), // cannot travel in the line protocol
         entry('Fotos/listed-blank.jpg', 10, 3),
         entry('Fotos/listed-text.jpg', 10, 3),
         entry('Entregables/2024-01-01 x/solo.jpg', 10, 4),

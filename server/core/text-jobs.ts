@@ -9,6 +9,7 @@ import { existsSync } from 'node:fs';
 import { serverLang } from '../../i18n/core/index.ts';
 import { indexPdfs, pdfProgress, type PdfItem } from '../pdftext/index.ts';
 import { loadOcrCache, ocrAvailable, ocrProgress, runOcr, type KeyedItem } from '../ocrjob/index.ts';
+import { LINE_BREAK } from '../ocrjob/lines.ts';
 import { labelProgress, loadLabelCache, photoTags, runLabels, type LabelResult } from '../labels/index.ts';
 import { loadVoiceCache, runVoice, VOICE_MODELS, voiceProgress } from '../voicejob/index.ts';
 import { refreshDates } from './dates.ts';
@@ -79,8 +80,9 @@ export function isStickerName(name: string): boolean {
   return lower.includes('sticker') || lower.startsWith('stk-');
 }
 
+// A rel with a line break cannot travel in the companion program's line protocol.
 const isPhoto = (e: Readonly<FileEntry>): boolean =>
-  e.kind === 'image' && PHOTO_EXTS.has(e.ext) && !isStickerName(e.name);
+  e.kind === 'image' && PHOTO_EXTS.has(e.ext) && !isStickerName(e.name) && !LINE_BREAK.test(e.rel);
 
 function canonical(keep: (e: FileEntry) => boolean): FileEntry[] {
   const out: FileEntry[] = [];

@@ -10,6 +10,9 @@ import { writeFileAtomic } from '../util/atomic.ts';
 import { isRecord } from '../util/values.ts';
 import type { JobProgress, KeyedItem } from './index.ts';
 
+/** What the line protocol cannot carry inside one path. */
+export const LINE_BREAK = /[\r\n]/;
+
 export interface LineRun<T> {
   bin: string;
   args: readonly string[];
@@ -48,7 +51,11 @@ export async function runLines<T>(run: LineRun<T>): Promise<void> {
 
 async function runOnce<T>(run: LineRun<T>, progress: JobProgress, cache: Map<string, T>): Promise<void> {
   const byPath = new Map<string, KeyedItem>();
-  for (const item of run.items) byPath.set(path.join(run.root, ...item.rel.split('/')), item);
+  for (const item of run.items) {
+    const abs = path.join(run.root, ...item.rel.split('/'));
+    // One path a line: a name holding a line break would reach the program as other paths.
+    if (!LINE_BREAK.test(abs)) byPath.set(abs, item);
+  }
 
   let batch = new Map<string, T>();
   let writes: Promise<void> = Promise.resolve();
