@@ -292,6 +292,10 @@ describe('GET /api/raw', () => {
     expect(res.status).toBe(206);
     expect(res.headers.get('content-range')).toBe(`bytes 8-12/${statSync(fx.file('notas.txt')).size}`);
     expect(await res.text()).toBe('líne'); // bytes 8 to 12: í takes two
+    // A range past the end is unsatisfiable, not a missing file.
+    const past = await raw('notas.txt', '', { Range: 'bytes=9000-' });
+    expect(past.status).toBe(416);
+    expect(past.headers.get('content-range')).toBe(`bytes */${statSync(fx.file('notas.txt')).size}`);
   });
 
   it('serves files below a dot folder and absolute paths inside the project', async () => {

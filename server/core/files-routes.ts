@@ -57,7 +57,6 @@ const isFile = (abs: string): Promise<boolean> =>
     () => false,
   );
 
-/** The first `max` bytes of a file as UTF-8; "" when it cannot be read. */
 const notFound = (res: Response): void => void res.status(404).end();
 
 /** The extension the open test looks at: the path's own, and the link target's when it is a link. */
@@ -98,10 +97,12 @@ export function register(app: Express): void {
     });
     // Ranges are honoured (players seek); a folder on the way may begin with a dot.
     res.sendFile(abs, { dotfiles: 'allow', cacheControl: false, acceptRanges: true }, (err) => {
-      if (err && !res.headersSent) {
-        res.removeHeader('Content-Disposition');
-        notFound(res);
-      }
+      if (!err || res.headersSent) return;
+      res.removeHeader('Content-Disposition');
+      // A range past the end (416) or a failed precondition (412) is the player's to hear.
+      const status = (err as { status?: unknown }).status;
+      if (status === 416 || status === 412) res.status(status).end();
+      else notFound(res);
     });
   });
 

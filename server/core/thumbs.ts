@@ -183,19 +183,21 @@ export async function toJpg(abs: string): Promise<string | null> {
 
 export function register(app: Express): void {
   app.get('/api/thumb', async (req, res) => {
+    // Watched from the start: a connection that closes while the path is checked counts too.
+    let closed = false;
+    res.once('close', () => {
+      if (!res.writableFinished) closed = true;
+    });
+    const gone = (): boolean => closed || req.socket.destroyed;
     const abs = await resolveSafe(req.query.path);
     const entry = abs === null ? undefined : entryByRel(nfc(toRel(ROOT, abs)));
     if (!entry) {
       res.status(404).end();
       return;
     }
-    let gone = false;
-    res.once('close', () => {
-      if (!res.writableFinished) gone = true;
-    });
     const px = req.query.big === '1' ? THUMB_BIG : THUMB_SIZE;
-    const file = await makeThumb(entry, () => gone, px);
-    if (gone) return;
+    const file = await makeThumb(entry, gone, px);
+    if (gone()) return;
     if (!file) {
       res.status(404).end();
       return;
