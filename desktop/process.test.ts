@@ -342,11 +342,19 @@ describe('fingerprint', () => {
   });
 
   it.each([
-    ['a program that fails', ['-e', 'console.log("ok"); process.exit(2)'], 5000, ''],
-    ['a program out of time', ['-e', 'setTimeout(() => console.log("ok"), 10000)'], 200, ''],
-    ['the first trimmed line', ['-e', 'console.log("  ok  \\nmore")'], 5000, 'ok'],
-  ])('winHelper answers %s', async (_case, args, timeout, expected) => {
-    expect(await winHelper(process.execPath, args, timeout)).toBe(expected);
+    ['a program that fails', process.execPath, ['-e', 'console.log("ok"); process.exit(2)'], 5000, ''],
+    [
+      'a program out of time',
+      process.execPath,
+      ['-e', 'setTimeout(() => console.log("ok"), 10000)'],
+      200,
+      '',
+    ],
+    ['the first trimmed line', process.execPath, ['-e', 'console.log("  ok  \\nmore")'], 5000, 'ok'],
+    // spawn throws at once on a NUL byte; the answer must still be the empty text
+    ['a path spawn refuses', 'vedrasola\0helper.exe', [], 5000, ''],
+  ])('winHelper answers %s', async (_case, bin, args, timeout, expected) => {
+    expect(await winHelper(bin, args, timeout)).toBe(expected);
   });
 });
 

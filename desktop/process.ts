@@ -99,16 +99,17 @@ export function winHelper(
       clearTimeout(timer);
       resolve(text);
     };
-    let child: ReturnType<typeof spawn>;
+    let child: ReturnType<typeof spawn> | undefined;
+    const timer = setTimeout(() => {
+      child?.kill('SIGKILL');
+      finish('');
+    }, timeoutMs);
     try {
       child = spawn(bin, args, { windowsHide: true, stdio: ['ignore', 'pipe', 'ignore'] });
     } catch {
+      // A path or argument spawn refuses outright (a NUL byte) fails like a missing program.
       return finish('');
     }
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL');
-      finish('');
-    }, timeoutMs);
     child.stdout?.setEncoding('utf8');
     child.stdout?.on('data', (chunk: string) => {
       if (out.length < 65536) out += chunk;
