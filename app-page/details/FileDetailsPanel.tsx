@@ -141,11 +141,11 @@ export function FileDetailsPanel({
         mergeShown(items);
         onChanged(items);
       })
-      .catch((err: unknown) => ctx.notify(failText(err, 'No se pudo guardar')));
+      .catch((err: unknown) => ctx.notify(failText(err, msg('No se pudo guardar'))));
   };
 
   const reveal = () => {
-    api.open(shown.rel, true).catch((err: unknown) => ctx.notify(failText(err, 'No se pudo completar')));
+    api.open(shown.rel, true).catch((err: unknown) => ctx.notify(failText(err, msg('No se pudo completar'))));
   };
 
   const onTagKey = (ev: KeyboardEvent<HTMLInputElement>) => {

@@ -4,6 +4,7 @@
 // the quick view and the bulk actions. Replies of an older query are dropped by a generation
 // number, so a slow reply never replaces a newer list.
 import { useEffect, useMemo, useRef, useState, type MouseEvent, type RefObject } from 'react';
+import { msg } from '../../i18n/core/index.ts';
 import { api } from '../core/api.ts';
 import type { EntryView, FileList, IndexStatus, Person } from '../core/api-types.ts';
 import { useAppContext } from '../core/context.tsx';
@@ -242,7 +243,7 @@ export function FileExplorer(props: FileExplorerProps) {
     api
       .setMeta({ paths: [entry.rel], fav: !entry.fav })
       .then((r) => applyChanged(r.items ?? []))
-      .catch((err: unknown) => ctx.notify(failText(err, 'No se pudo guardar')));
+      .catch((err: unknown) => ctx.notify(failText(err, msg('No se pudo guardar'))));
   };
 
   const openRow = (i: number) => {
@@ -312,7 +313,7 @@ export function FileExplorer(props: FileExplorerProps) {
         applyChanged(items);
         ctx.notify(pageTrn(items.length, '1 archivo en favoritos', '{n} archivos en favoritos'));
       })
-      .catch((err: unknown) => ctx.notify(failText(err, 'No se pudo guardar')));
+      .catch((err: unknown) => ctx.notify(failText(err, msg('No se pudo guardar'))));
   };
 
   const bulkTag = (name: string) => {
@@ -324,7 +325,7 @@ export function FileExplorer(props: FileExplorerProps) {
         applyChanged(items);
         ctx.notify(pageTr('Etiqueta “{tag}” agregada a {n} archivos', { tag: name, n: items.length }));
       })
-      .catch((err: unknown) => ctx.notify(failText(err, 'No se pudo guardar')));
+      .catch((err: unknown) => ctx.notify(failText(err, msg('No se pudo guardar'))));
   };
 
   const bulkCopy = (name: string) => {
@@ -341,7 +342,7 @@ export function FileExplorer(props: FileExplorerProps) {
           run: () => ctx.navigate({ scope: 'folder', dir: r.dir }),
         });
       })
-      .catch((err: unknown) => ctx.notify(failText(err, 'No se pudo copiar')));
+      .catch((err: unknown) => ctx.notify(failText(err, msg('No se pudo copiar'))));
   };
 
   const saveSearch = (name: string) => {
@@ -363,7 +364,7 @@ export function FileExplorer(props: FileExplorerProps) {
         onMetaChanged();
         ctx.notify(pageTr('Búsqueda “{name}” guardada en la barra lateral', { name }));
       })
-      .catch((err: unknown) => ctx.notify(failText(err, 'No se pudo guardar')));
+      .catch((err: unknown) => ctx.notify(failText(err, msg('No se pudo guardar'))));
   };
 
   // ---- header ----
@@ -641,7 +642,7 @@ export function FileExplorer(props: FileExplorerProps) {
   );
 }
 
-/** The Part's own name for the view. */
+/** The name the main frame routes the list scopes to. */
 export const ExplorerScreen = FileExplorer;
 
 function EmptyState({ loc, dq }: { loc: ListLocation; dq: string }) {

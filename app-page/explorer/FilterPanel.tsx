@@ -1,9 +1,12 @@
+import { msg } from '../../i18n/core/index.ts';
 import type { Facets } from '../core/api-types.ts';
 import { formatNumber } from '../core/format.ts';
 import { pageTr } from '../core/lang.ts';
 import { anyFilter, NO_FILTERS, type PanelFilters } from './model.ts';
 
 const SENT_BY = 'Enviado por ';
+// The origins the server names by folder; their labels come from the dictionaries.
+export const ORIGIN_NAMES = [msg('Enviados'), msg('Recibidos')] as const;
 const EDIT_TYPES = '\u0000edit';
 
 /** An origin as the menu names it: "Enviado por {name}" keeps the sender's name untranslated. */

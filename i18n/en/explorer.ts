@@ -52,6 +52,7 @@ export default {
   'El texto leído puede tener errores. Coteja montos con la imagen.':
     'The text read may have errors. Check amounts against the image.',
   'Entendí:': 'I understood:',
+  Enviados: 'Sent',
   'Enviado por {name}': 'Sent by {name}',
   'Esta carpeta está vacía': 'This folder is empty',
   'Etiqueta “{tag}” agregada a {n} archivos': 'Tag “{tag}” added to {n} files',
@@ -76,6 +77,7 @@ export default {
   Modificado: 'Modified',
   'Mostrar en {app}': 'Show in {app}',
   'Muestra los archivos de todas las subcarpetas': 'Shows the files of every subfolder',
+  'No se pudo completar': 'Could not complete',
   'Nombre (A–Z)': 'Name (A–Z)',
   'Nombre (Z–A)': 'Name (Z–A)',
   Nota: 'Note',
@@ -87,6 +89,7 @@ export default {
   'Quitar selección': 'Clear selection',
   'Reconocido en este equipo, sin internet. Puede equivocarse.':
     'Recognised on this computer, without internet. It can be wrong.',
+  Recibidos: 'Received',
   Rotar: 'Rotate',
   'Se copiaron {n} archivos a “{dir}”': '{n} files were copied to “{dir}”',
   'Se crea una carpeta nueva en “Selecciones” con copias. Los originales no se mueven.':

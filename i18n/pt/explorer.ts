@@ -52,6 +52,7 @@ export default {
   'El texto leído puede tener errores. Coteja montos con la imagen.':
     'O texto lido pode ter erros. Confira os valores com a imagem.',
   'Entendí:': 'Entendi:',
+  Enviados: 'Enviados',
   'Enviado por {name}': 'Enviado por {name}',
   'Esta carpeta está vacía': 'Esta pasta está vazia',
   'Etiqueta “{tag}” agregada a {n} archivos': 'Etiqueta “{tag}” adicionada a {n} arquivos',
@@ -77,6 +78,7 @@ export default {
   Modificado: 'Modificado',
   'Mostrar en {app}': 'Mostrar no {app}',
   'Muestra los archivos de todas las subcarpetas': 'Mostra os arquivos de todas as subpastas',
+  'No se pudo completar': 'Não foi possível concluir',
   'Nombre (A–Z)': 'Nome (A–Z)',
   'Nombre (Z–A)': 'Nome (Z–A)',
   Nota: 'Nota',
@@ -88,6 +90,7 @@ export default {
   'Quitar selección': 'Limpar seleção',
   'Reconocido en este equipo, sin internet. Puede equivocarse.':
     'Reconhecido neste computador, sem internet. Pode errar.',
+  Recibidos: 'Recebidos',
   Rotar: 'Girar',
   'Se copiaron {n} archivos a “{dir}”': '{n} arquivos foram copiados para “{dir}”',
   'Se crea una carpeta nueva en “Selecciones” con copias. Los originales no se mueven.':
