@@ -441,6 +441,14 @@ describe('POST /api/export', () => {
     expect(res.dir).toBe(`Selecciones/${day()} abc`);
   });
 
+  it('names the folder in NFC, so the copies it indexes are found on disk', async () => {
+    const res = await srv.post('/api/export', { paths: ['notas.txt'], name: 'Cami\u006f\u0301n' });
+    const dir = `Selecciones/${day()} Camión`;
+    expect(await res.json()).toEqual({ ok: true, dir, count: 1 });
+    expect(readdirSync(fx.file('Selecciones'))).toContain(`${day()} Camión`);
+    expect(rels(await list('dir=' + encodeURIComponent(dir)))).toEqual([`${dir}/notas.txt`]);
+  });
+
   it.each([
     ['a name of removed characters only', { paths: ['notas.txt'], name: '/:*?' }],
     ['no name', { paths: ['notas.txt'] }],

@@ -46,8 +46,9 @@ export async function exportSelection(
   cleanName: string,
 ): Promise<{ dir: string; count: number }> {
   const root = ROOT;
-  const folder = `${today()} ${cleanName}`;
-  const dirRel = nfc(`${EXPORT_DIR}/${folder}`);
+  // Made in NFC on disk too: the index finds its copies by the NFC rel.
+  const folder = nfc(`${today()} ${cleanName}`);
+  const dirRel = `${EXPORT_DIR}/${folder}`;
   const dest = path.join(root, EXPORT_DIR, folder);
   // `Selecciones` may be a link: never write outside the project through it.
   if (!(await isInsideReal(root, dest))) throw new Error(tr('No se pudo copiar'));
