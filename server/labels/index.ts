@@ -115,8 +115,11 @@ export function exifDate(value: unknown, now: number = Date.now()): number | nul
   const m = EXIF.exec(value);
   if (!m) return null;
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  if (y < 1995 || y > 2100 || mo < 1 || mo > 12 || d < 1 || d > 31) return null;
-  const ms = new Date(y, mo - 1, d, h, mi, s).getTime();
+  if (y < 1995 || y > 2100 || h > 23 || mi > 59 || s > 59) return null;
+  const when = new Date(y, mo - 1, d, h, mi, s);
+  // A day or month out of range would roll over into another date.
+  if (when.getMonth() !== mo - 1 || when.getDate() !== d) return null;
+  const ms = when.getTime();
   return ms > now + 86_400_000 ? null : ms;
 }
 
