@@ -47,7 +47,8 @@ const file = { mtime: MTIME };
 beforeAll(async () => {
   fx = await makeProject({
     'Chats/WhatsApp Chat - Ana.txt': CHAT,
-    'Chats/WhatsApp Chat - Bea.txt': LATER,
+    // Below Ana's folder, so it is always listed after her chat: reads within one folder finish in any order.
+    'Chats/Luego/WhatsApp Chat - Bea.txt': LATER,
     'Fotos/IMG-20240105-WA0007.jpg': file,
     'Fotos/IMG-20240105-WA0008.jpg': file,
     'Audio/PTT-nota.opus': file,
