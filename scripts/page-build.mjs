@@ -45,9 +45,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   execFileSync(
     process.execPath,
     [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
+    // The build's own lines go to standard error: the app's first output line is its URL.
+    { cwd: root, stdio: ['inherit', 2, 2] },
   );
 }
