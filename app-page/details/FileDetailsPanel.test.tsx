@@ -27,6 +27,8 @@ class Server {
   hold = new Set<string>();
   calls: FetchCall[] = [];
   failMeta = '';
+  /** The meta request never reaches the server. */
+  dropMeta = false;
 
   add(e: EntryView, note = '', texts: FileTexts = NO_TEXT, chat: EntryDetail['chat'] = null) {
     this.details.set(e.rel, { ...e, note, chat });
@@ -44,6 +46,7 @@ class Server {
         }
         if (u.pathname === '/api/text') return json(this.texts.get(rel) ?? NO_TEXT);
         if (u.pathname === '/api/meta') {
+          if (this.dropMeta) throw new TypeError('Failed to fetch');
           if (this.failMeta) return json({ error: this.failMeta }, 400);
           const body = call.body as {
             paths: string[];
@@ -253,6 +256,10 @@ describe('tags, note and favourite', () => {
     fireEvent.click(screen.getByLabelText('Quitar de favoritos'));
     await waitFor(() => expect(ctx.notify).toHaveBeenCalledWith('Rutas inválidas'));
     expect(screen.getByLabelText('Quitar de favoritos')).toBeTruthy();
+    // A lost connection has no sentence of the server: the action's own one is shown.
+    server.dropMeta = true;
+    fireEvent.click(screen.getByLabelText('Quitar de favoritos'));
+    await waitFor(() => expect(ctx.notify).toHaveBeenLastCalledWith('No se pudo guardar'));
   });
 
   it('takes the host list’s star and tags for the same file', async () => {

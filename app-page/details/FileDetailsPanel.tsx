@@ -2,7 +2,7 @@
 // out of it. It reads the file's full view when it gets a new file and drops any reply that
 // arrives for a file it no longer shows.
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { api, rawUrl } from '../core/api.ts';
+import { api, ApiError, rawUrl } from '../core/api.ts';
 import type { ChatLocation, DateSource, EntryView, MetaChange } from '../core/api-types.ts';
 import { useAppContext } from '../core/context.tsx';
 import { formatBytes, formatDate, formatDateTime, toDayKey } from '../core/format.ts';
@@ -47,8 +47,9 @@ export const textHeading = (kind: string): string =>
       ? pageTr('Transcripción')
       : pageTr('Texto leído (OCR)');
 
+// Only the server's own sentence is shown; a lost connection gets the action's fallback.
 const failText = (err: unknown, fallback: string): string =>
-  (err instanceof Error && err.message) || pageTr(fallback);
+  (err instanceof ApiError && err.message) || pageTr(fallback);
 
 interface Loaded {
   rel: string;

@@ -5,7 +5,7 @@
 // number, so a slow reply never replaces a newer list.
 import { useEffect, useMemo, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { msg } from '../../i18n/core/index.ts';
-import { api } from '../core/api.ts';
+import { api, ApiError } from '../core/api.ts';
 import type { EntryView, FileList, IndexStatus, Person } from '../core/api-types.ts';
 import { useAppContext } from '../core/context.tsx';
 import { formatNumber } from '../core/format.ts';
@@ -77,8 +77,9 @@ export interface FileExplorerProps {
 const EMPTY_LIST: FileList = { total: 0, items: [], folders: [], ms: 0 };
 const SORTS: readonly SortColumn[] = ['name', 'date', 'size', 'kind'];
 
+// Only the server's own sentence is shown; a lost connection gets the action's fallback.
 const failText = (err: unknown, fallback: string): string =>
-  (err instanceof Error && err.message) || pageTr(fallback);
+  (err instanceof ApiError && err.message) || pageTr(fallback);
 
 type Prompt = null | 'tag' | 'copy' | 'save';
 

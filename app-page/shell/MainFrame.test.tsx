@@ -231,6 +231,17 @@ describe('main frame', () => {
     await waitFor(() => expect(toastText()).toBe('No se encontró el archivo'));
   });
 
+  it('takes a recent list edited by hand into another shape as an empty one', async () => {
+    window.localStorage.setItem('vedrasola.recent', '{"rel":"x"}');
+    vi.spyOn(pageNav, 'openWindow').mockImplementation(() => {});
+    frame();
+    await screen.findByTestId('dashboard');
+    expect(screen.getByRole('button', { name: /^Abiertos recientemente/ }).textContent).toContain('0');
+    act(() => ctx().openItem(makeEntry('Fotos/a.jpg', { kind: 'image' })));
+    const stored = JSON.parse(window.localStorage.getItem('vedrasola.recent')!) as EntryView[];
+    expect(stored.map((e) => e.rel)).toEqual(['Fotos/a.jpg']);
+  });
+
   it('adds to a case file and offers to see it, also when the files were already there', async () => {
     frame();
     await screen.findByTestId('dashboard');

@@ -98,7 +98,9 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
   const { toast, notify, close: closeToast } = useToast();
   const { offered, dismiss: dismissDrive } = useNewDrive(root);
 
-  const [recent, storeRecent] = useStoredState<EntryView[]>(STORAGE_KEYS.recent, []);
+  const [storedRecent, storeRecent] = useStoredState<EntryView[]>(STORAGE_KEYS.recent, []);
+  // A value edited by hand may be valid JSON of another shape: it counts as an empty list.
+  const recent = useMemo(() => (Array.isArray(storedRecent) ? storedRecent : []), [storedRecent]);
   const recentRef = useRef(recent);
   recentRef.current = recent;
   const setRecent = useCallback(
