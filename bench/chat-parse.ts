@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { parseString } from 'whatsapp-chat-parser';
 import { parseChat } from '../server/chat/parse.ts';
 
@@ -105,3 +106,6 @@ export default async function bench(): Promise<void> {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }
+
+// Run on its own as well as from bench/run.ts.
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) await bench();

@@ -4,7 +4,7 @@
 // indexed files by name alone. Emptied by the project reset, replaced whole by each load.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { tr } from '../../i18n/core/index.ts';
+import { serverLang, tr } from '../../i18n/core/index.ts';
 import { byName, entries, type FileEntry } from '../core/entries.ts';
 import { entryOut, type EntryView } from '../core/entry-view.ts';
 import { onLangSwitch } from '../core/lang-switch.ts';
@@ -57,6 +57,7 @@ export async function loadChats(): Promise<void> {
   const g = gen;
   const root = ROOT;
   if (root === '') return;
+  const lang = serverLang();
   const kept = new Map<string, Chat>(); // insertion order: first met
   for (const e of entries.filter((x) => isChatFile(x.name))) {
     let chat: Chat;
@@ -71,7 +72,11 @@ export async function loadChats(): Promise<void> {
     const held = kept.get(key);
     if (!held || chat.messages.length > held.messages.length) kept.set(key, chat);
   }
-  if (gen === g) install([...kept.values()]);
+  if (gen !== g) return;
+  const list = [...kept.values()];
+  // A language switch during the load retitled the old list, not the chats parsed before it.
+  if (serverLang() !== lang) for (const chat of list) if (chat.other) chat.name = chatTitle(chat.other);
+  install(list);
 }
 
 /** The chat with exactly this id (rel of its file). */

@@ -181,6 +181,7 @@ describe('attachments', () => {
     ['1/1/24, 10:00 - Ana: IMG-20240201-WA0001.jpg (archivo adjunto)', 'IMG-20240201-WA0001.jpg', ''],
     ['1/1/24, 10:00 - Ana: DOC 2024.v2.pdf (File Attached) el contrato', 'DOC 2024.v2.pdf', 'el contrato'],
     ['1/1/24, 10:00 - Ana: PTT-20240201-WA0002.opus (arquivo anexado)', 'PTT-20240201-WA0002.opus', ''],
+    ['1/1/24, 10:00 - Ana: .jpg (archivo adjunto)', '.jpg', ''], // the shortest beginning may be the extension alone
   ])('%j', (line, a, t) => {
     const m = one(line);
     expect([m.a, m.t]).toEqual([a, t]);

@@ -396,7 +396,7 @@ const BRACKET_MARKER = new RegExp(
 );
 // "IMG-1.jpg (archivo adjunto)" of Android exports, at the start of the text only.
 const ANDROID_MARKER = new RegExp(
-  `^([\\s\\S]+?\\.[A-Za-z0-9_]{2,5})[${WS}]+\\((?:archivo adjunto|file attached|arquivo anexado)\\)`,
+  `^([\\s\\S]*?\\.[A-Za-z0-9_]{2,5})[${WS}]+\\((?:archivo adjunto|file attached|arquivo anexado)\\)`,
   'i',
 );
 

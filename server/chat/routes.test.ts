@@ -238,6 +238,7 @@ describe('POST /api/chat/alias', () => {
     ['an unknown sender', { name: 'Nadie', alias: 'x' }],
     ['no name', { alias: 'x' }],
     ['a name that is not a text', { name: 3, alias: 'x' }],
+    ['an unknown sender with an alias that is not a text', { name: 'Nadie', alias: 5 }],
   ])('refuses %s and stores nothing', async (_, body) => {
     const before = store().aliases;
     const res = await srv.post('/api/chat/alias', body);

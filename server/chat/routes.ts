@@ -12,7 +12,16 @@ import { fail } from '../core/errors.ts';
 import { asText } from '../util/values.ts';
 import { saveMeta } from '../core/meta.ts';
 import { CACHE_DIR } from '../core/state.ts';
-import { chatById, chatPage, chats, chatSummary, searchChat, setAlias, type Chat } from './index.ts';
+import {
+  chatById,
+  chatPage,
+  chats,
+  chatSummary,
+  isSender,
+  searchChat,
+  setAlias,
+  type Chat,
+} from './index.ts';
 import { importChat, importMessage, ImportFailure, lastSegment } from './import.ts';
 
 function chatOf(req: Request): Chat {
@@ -48,10 +57,10 @@ export function register(app: Express): void {
 
   app.post('/api/chat/alias', guard, async (req, res) => {
     const { name, alias } = (req.body ?? {}) as { name?: unknown; alias?: unknown };
+    if (typeof name !== 'string' || !isSender(name)) fail(400, msg('Participante desconocido'));
     if (alias !== undefined && alias !== null && typeof alias !== 'string')
       fail(400, msg('Petición no válida'));
-    if (typeof name !== 'string' || !setAlias(name, typeof alias === 'string' ? alias : ''))
-      fail(400, msg('Participante desconocido'));
+    setAlias(name, typeof alias === 'string' ? alias : '');
     await saveMeta();
     res.json({ ok: true });
   });
