@@ -290,6 +290,16 @@ describe('text-index files', () => {
     expect(canon[a]).toBe(1);
     expect(canon[byRel.get('Selecciones/s/a.jpg')!]).toBe(0);
   });
+
+  it('reads the first line of a file that starts with a byte-order mark', async () => {
+    const fx = await project({
+      'x/doble.jpg': 'd',
+      'y/doble.jpg': 'd',
+      'indice_texto.tsv': '\uFEFFx/doble.jpg\tprimera línea\ny/doble.jpg\tsegunda',
+    });
+    await scanned(fx.root);
+    expect(Object.fromEntries(texts)).toEqual({ 'x/doble.jpg': 'primera línea', 'y/doble.jpg': 'segunda' });
+  });
 });
 
 describe('addEntries', () => {

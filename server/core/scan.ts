@@ -303,8 +303,10 @@ export async function loadTextIndexes(): Promise<number> {
   const files = entries.filter((e) => TEXT_INDEX.test(e.name));
   for (const file of files) {
     const folder = file.dir ? path.join(root, ...file.dir.split('/')) : root;
-    const body = await readFile(path.join(folder, file.name), 'utf8').catch(() => '');
+    const read = await readFile(path.join(folder, file.name), 'utf8').catch(() => '');
     if (gen !== g) return files.length;
+    // Tools on Windows often start a UTF-8 file with a byte-order mark; it is no part of the first path.
+    const body = read.charCodeAt(0) === 0xfeff ? read.slice(1) : read;
     for (const line of body.split('\n')) {
       const tab = line.indexOf('\t');
       if (tab <= 0) continue;
