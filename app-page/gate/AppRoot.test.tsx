@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { json, stubFetch, type FetchCall } from '../../test/support/page-fetch.ts';
-import { hasSessionToken, setSessionToken } from '../core/api.ts';
+import { api, hasSessionToken, setSessionToken } from '../core/api.ts';
 import type { LockInfo, ProjectList, ProjectRef } from '../core/api-types.ts';
 import { pageNav } from '../core/nav.ts';
 import type { MainFrameProps } from '../shell/MainFrame.tsx';
@@ -119,6 +119,16 @@ afterEach(() => {
   delete (window as { vedrasola?: unknown }).vedrasola;
 });
 
+/** Holds the reads of `/api/app` until released, as a server that answers after the page draws. */
+function holdAppReads() {
+  const read = api.app.bind(api);
+  const waiting: (() => void)[] = [];
+  vi.spyOn(api, 'app').mockImplementation((o) =>
+    new Promise<void>((r) => waiting.push(r)).then(() => read(o)),
+  );
+  return { held: () => waiting.length, release: () => waiting.splice(0).forEach((r) => r()) };
+}
+
 /** Starts the gate and waits for the unlock screen. */
 async function showUnlock() {
   render(<AppRoot />);
@@ -225,6 +235,22 @@ describe('start gate', () => {
     expect(server.paths()).toContain('POST /api/project/close');
   });
 
+  it('leaves a locked project for the picker without its unlock screen in between', async () => {
+    server.openCaso('secreto1');
+    const touchId = vi.fn(async () => null);
+    (window as { vedrasola?: unknown }).vedrasola = { touchId };
+    await showUnlock();
+    typePassword('secreto1');
+    await screen.findByTestId('main-frame');
+    const reads = holdAppReads();
+    act(() => frames.props!.onSwitchProject());
+    await waitFor(() => expect(reads.held()).toBe(1));
+    expect(screen.queryByLabelText('Contraseña')).toBeNull();
+    reads.release();
+    await screen.findByText('Elige la memoria o carpeta que quieres explorar.');
+    expect(touchId).toHaveBeenCalledTimes(1); // only the prompt of the first showing
+  });
+
   it('reads the app information again on the no-project event', async () => {
     server.openCaso();
     render(<AppRoot />);
@@ -295,6 +321,29 @@ describe('folders handed over by the desktop process', () => {
     expect(server.paths()).not.toContain('POST /api/project/open');
     expect(frames.mounts).toBe(1);
     expect(hasSessionToken()).toBe(true);
+  });
+
+  it('goes from the last project straight to the handed-over one, without its unlock screen in between', async () => {
+    server.openCaso('secreto1');
+    const bridge = bridgeWith([]);
+    const touchId = vi.fn(async () => null);
+    Object.assign(bridge, { touchId });
+    await showUnlock();
+    typePassword('secreto1');
+    await screen.findByTestId('main-frame');
+    const mounts = frames.mounts;
+    const reads = holdAppReads();
+    bridge.takeOpenRequest.mockResolvedValueOnce('/m/Otro');
+    act(() => bridge.fire());
+    await waitFor(() => expect(reads.held()).toBe(1));
+    reads.release(); // the check of the open project
+    await waitFor(() => expect(server.paths()).toContain('POST /api/project/open'));
+    await waitFor(() => expect(reads.held()).toBe(1));
+    expect(screen.queryByLabelText('Contraseña')).toBeNull();
+    reads.release();
+    await waitFor(() => expect(screen.getByTestId('main-frame').textContent).toBe('/m/Otro'));
+    expect(touchId).toHaveBeenCalledTimes(1); // no prompt for the project just left
+    expect(frames.mounts).toBe(mounts + 1);
   });
 
   it('alerts with the server sentence when the folder cannot be opened, keeping the project', async () => {

@@ -24,14 +24,17 @@ export function AppRoot() {
   // Reads may overlap: only the latest one started decides.
   const readSeq = useRef(0);
 
-  const refreshInfo = useCallback(async (poll = false): Promise<void> => {
+  // `alongside` changes the gate in the same render as the reply, whichever way the read ends.
+  const refreshInfo = useCallback(async (poll = false, alongside?: () => void): Promise<void> => {
     const seq = ++readSeq.current;
     try {
       const reply = await api.app({ poll });
+      alongside?.();
       if (seq !== readSeq.current) return;
       setInfo(reply);
       setServerDown(false);
     } catch {
+      alongside?.();
       if (seq === readSeq.current) setServerDown(true);
     }
   }, []);
@@ -52,9 +55,12 @@ export function AppRoot() {
         return;
       }
       setSessionToken('');
-      setUnlockedHere(false);
-      setMountGeneration((g) => g + 1);
-      await refreshInfo();
+      // With the new information, not before it: the last project's unlock screen (and its
+      // fingerprint prompt) or a fresh frame of it must not show in between.
+      await refreshInfo(false, () => {
+        setUnlockedHere(false);
+        setMountGeneration((g) => g + 1);
+      });
     },
     [refreshInfo],
   );
@@ -128,8 +134,7 @@ export function AppRoot() {
       .catch(() => {})
       .then(() => {
         setSessionToken('');
-        setUnlockedHere(false);
-        return refreshInfo();
+        return refreshInfo(false, () => setUnlockedHere(false));
       })
       .catch(() => {});
   }, [refreshInfo]);
