@@ -54,7 +54,11 @@ function isDir(p: string): boolean {
   }
 }
 
-/** The folder of full iPhone backups under `base`: an existing one, else the name in the server language. */
+/**
+ * The folder of full iPhone backups under `base`: an existing one, else the name in the server
+ * language. The Portuguese name is looked for too, so backups made while the app spoke
+ * Portuguese are still found after a change of language.
+ */
 export function backupRoot(base: string): string {
   for (const name of BACKUP_DIRS) {
     const dir = path.join(base, name);
