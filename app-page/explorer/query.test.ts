@@ -153,6 +153,16 @@ describe('parseSearchQuery', () => {
     expect(pick(q, ['from', 'to', 'text'])).toEqual({ from, to, text });
   });
 
+  it.each([
+    ['de enero hasta marzo', '2024-01-01', '2024-03-31'], // January: March of this year, not last
+    ['desde febrero hasta marzo', '2023-02-01', '2023-03-31'], // both in the past year: unchanged
+    ['desde mayo 2023 hasta marzo', '2023-05-01', '2024-03-31'], // the start's year is still too early
+    ['desde enero hasta marzo de 2023', '2024-01-01', '2023-03-31'], // a typed year stays as typed
+  ])('keeps a yearless end after its start: %s', (q, from, to) => {
+    const p = parse(q, { ...BARE, now: new Date(2024, 0, 14, 10) });
+    expect([p.from, p.to]).toEqual([from, to]);
+  });
+
   it('reads the last N months inside the shorter month', () => {
     const p = parse('ultimos 1 meses', { ...BARE, now: new Date(2024, 2, 31, 9) });
     expect([p.from, p.to]).toEqual(['2024-02-29', '2024-03-31']);

@@ -480,7 +480,15 @@ export function parseSearchQuery(input: string, ctx: QueryContext): SearchParse 
     work = work.replace(SINCE_MARK, ' ');
   }
   if (until) {
-    out.to = key(span(until[1], until[2])[1]);
+    let end = span(until[1], until[2])[1];
+    // A month without a year never ends before the start found earlier: "de enero hasta marzo"
+    // typed in January is January to March of one year, not a range that lists nothing.
+    if (!until[2] && out.from !== undefined && key(end) < out.from) {
+      const y = Number(out.from.slice(0, 4));
+      end = lastOfMonth(y, end.m);
+      if (key(end) < out.from) end = lastOfMonth(y + 1, end.m);
+    }
+    out.to = key(end);
     work = work.replace(UNTIL_MARK, ' ');
   }
 
