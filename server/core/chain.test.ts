@@ -50,6 +50,27 @@ describe('request chain', () => {
   });
 
   it.each([
+    ['GET', '/api/app', true],
+    ['GET', '/api/projects', true],
+    ['POST', '/api/project/open', true],
+    ['GET', '/api/update/status', true],
+    ['POST', '/api/report/preview', true],
+    ['GET', '/api/rescue/devices', true],
+    ['GET', '/api/iphone/devices', true],
+    ['GET', '/api/files', false],
+    ['GET', '/api/ops', false],
+    ['GET', '/api/telemetry', false],
+  ] as const)('with no project, %s %s passes the project check: %s', async (method, p, passes) => {
+    const res = method === 'GET' ? await srv.get(p) : await srv.post(p, {});
+    if (passes) expect(res.status).not.toBe(409);
+    else
+      expect([res.status, await res.json()]).toEqual([
+        409,
+        { error: 'No hay un archivo abierto', noProject: true },
+      ]);
+  });
+
+  it.each([
     '/api/update/none',
     '/api/report/none',
     '/api/rescue/none',
@@ -65,6 +86,19 @@ describe('request chain', () => {
   ])('refuses a POST with %s', async (_, headers) => {
     const res = await fetch(`${srv.url}/api/project/anything`, { method: 'POST', headers });
     expect(res.status).toBe(404); // no guarded route there yet: the chain alone lets it reach routing
+  });
+
+  it.each([
+    ['no marker', {}],
+    ['another marker', { 'X-Vedrasola': '?' }],
+    ['the marker twice', { 'X-Vedrasola': '1, 1' }],
+  ])('guards a POST route against %s', async (_, headers) => {
+    const res = await fetch(`${srv.url}/api/project/close`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: '{}',
+    });
+    expect([res.status, await res.json()]).toEqual([403, { error: 'Petición no permitida' }]);
   });
 
   it('redirects / to the app page', async () => {
