@@ -262,6 +262,21 @@ describe('config.json', () => {
       await next.close();
     }
   });
+
+  it('starts with no project when the last one is gone, leaving config.json as it was', async () => {
+    await srv.post('/api/project/close', {}); // the servers of this file share one process
+    const configDir = path.join(srv.home, 'config-sin-carpeta');
+    mkdirSync(configDir, { recursive: true });
+    const text = JSON.stringify({ recent: [], lastRoot: path.join(srv.home, 'ya-no-existe') }, null, 1);
+    writeFileSync(path.join(configDir, 'config.json'), text);
+    const next = await startTestServer({ configDir });
+    try {
+      expect(await (await next.get('/api/app')).json()).toMatchObject({ project: null });
+      expect(readFileSync(path.join(configDir, 'config.json'), 'utf8')).toBe(text);
+    } finally {
+      await next.close();
+    }
+  });
 });
 
 describe('projectName', () => {
