@@ -223,6 +223,24 @@ describe('another conversation into a used chat folder', () => {
       ['Chat con Bo', 2],
     ]);
   });
+  it('moves an earlier file of the same name but another size aside instead of overwriting it', async () => {
+    const fx = await openProject();
+    const first = ['[1/1/24, 10:00:00] Cy: <adjunto: IMG-1.jpg>', '[1/1/24, 10:01:00] Yo: sí'];
+    const second = ['[5/2/24, 10:00:00] Cy: <adjunto: IMG-1.jpg>', '[5/2/24, 10:01:00] Yo: ok'];
+    const dir = `${IMPORTED}/WhatsApp Chat - Cy`;
+    await upload('WhatsApp Chat - Cy.zip', zip({ '_chat.txt': chatLines(first), 'IMG-1.jpg': 'viejo' }));
+    const res = await upload(
+      'WhatsApp Chat - Cy.zip',
+      zip({ '_chat.txt': chatLines(second), 'IMG-1.jpg': 'el nuevo' }),
+    );
+    expect(res.status).toBe(200);
+    const folder = tree(fx.root);
+    expect(folder[`${dir}/IMG-1.jpg`]).toBe('el nuevo');
+    const kept = Object.keys(folder).filter((r) => /\/anteriores \d{4}-\d\d-\d\d \d{6}\/IMG-1\.jpg$/.test(r));
+    expect(kept).toHaveLength(1);
+    expect(folder[kept[0]]).toBe('viejo');
+    expect(entryByRel(kept[0])).toBeDefined();
+  });
   it('keeps the import, the longer export, over the same conversation found elsewhere in the project', async () => {
     const lines = [
       '[1/1/24, 10:00:00] Zoe: hola Zoe',

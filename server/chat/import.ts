@@ -77,12 +77,18 @@ function topSender(chat: Readonly<Chat>): string {
 
 const ZIP_OR_TXT = /\.(?:zip|txt)$/i;
 
-/** The file of an earlier chat text kept aside: no chat file name, so it is never read as a chat. */
-const asideName = (now: Date, n: number): string => {
+const stampOf = (now: Date): string => {
   const p = (v: number) => String(v).padStart(2, '0');
-  const stamp = `${localDay(now.getTime())} ${p(now.getHours())}${p(now.getMinutes())}${p(now.getSeconds())}`;
-  return `_chat anterior ${stamp}${n > 1 ? ` (${n})` : ''}.txt.bak`;
+  return `${localDay(now.getTime())} ${p(now.getHours())}${p(now.getMinutes())}${p(now.getSeconds())}`;
 };
+
+/** The file of an earlier chat text kept aside: no chat file name, so it is never read as a chat. */
+const asideName = (now: Date, n: number): string =>
+  `_chat anterior ${stampOf(now)}${n > 1 ? ` (${n})` : ''}.txt.bak`;
+
+/** Folder beside the chat text for media an import would otherwise overwrite; names are kept. */
+const mediaAsideName = (now: Date, n: number): string =>
+  `anteriores ${stampOf(now)}${n > 1 ? ` (${n})` : ''}`;
 
 const exists = (file: string): Promise<boolean> =>
   lstat(file).then(
@@ -184,6 +190,7 @@ async function importVia(work: string, file: string, exportName: string): Promis
   // Media beside the chat text; a file the project already holds (same name and size) stays out.
   let added = 0;
   let skipped = 0;
+  let mediaAside = '';
   const moved: string[] = [];
   const from = path.dirname(text);
   for (const d of await readdir(from, { withFileTypes: true })) {
@@ -197,8 +204,22 @@ async function importVia(work: string, file: string, exportName: string): Promis
     }
     const local = localName(name);
     if (kept.has(local)) continue; // would replace the chat text or the text kept aside
-    await moveFile(src, path.join(dirAbs, local));
-    moved.push(path.join(dirAbs, local));
+    const dest = path.join(dirAbs, local);
+    if (await exists(dest)) {
+      // Another file of this name (one of the same size was skipped above): moved aside with its
+      // name, never overwritten, so media only an earlier export held are not lost.
+      if (!mediaAside) {
+        const now = new Date();
+        let n = 1;
+        while (await exists(path.join(dirAbs, mediaAsideName(now, n)))) n++;
+        mediaAside = mediaAsideName(now, n);
+        await mkdir(path.join(dirAbs, mediaAside));
+      }
+      await rename(dest, path.join(dirAbs, mediaAside, local));
+      written.push(`${dirRel}/${mediaAside}/${nfc(local)}`);
+    }
+    await moveFile(src, dest);
+    moved.push(dest);
     written.push(`${dirRel}/${nfc(local)}`);
     added++;
   }
