@@ -288,6 +288,16 @@ describe('names and places', () => {
     expect(a.body).toMatchObject({ name: 'Chat con Rita', messages: 2, added: 0, skipped: 0 });
     const b = await upload('WhatsApp Chat - Carla.txt', '4/1/24, 10:00 - Carla: hola');
     expect(b.body).toMatchObject({ chatId: `${IMPORTED}/WhatsApp Chat - Carla/_chat.txt`, messages: 1 });
+    const c = await upload(
+      'Conversa do WhatsApp com João.zip',
+      zip({
+        'Conversa do WhatsApp com João.txt': '4/1/24, 11:00 - João: olá',
+      }),
+    );
+    expect(c.body).toMatchObject({
+      chatId: `${IMPORTED}/WhatsApp Chat - João/_chat.txt`,
+      name: 'Chat con João',
+    });
   });
 
   it('takes the partner from the path route file name, without the characters folders refuse', async () => {
@@ -416,6 +426,8 @@ describe('helpers', () => {
     ['WhatsApp Chat with Bob.txt', 'Bob'],
     ['Chat de WhatsApp con Contador Norte.ZIP', 'Contador Norte'],
     ['whatsapp chat-Ana', 'Ana'],
+    ['Conversa do WhatsApp com João Silva.zip', 'João Silva'], // Brazilian phones
+    ['conversa do whatsapp com Contador.TXT', 'Contador'],
     ['chat.zip', ''],
     ['_chat.txt', ''],
   ])('chatNameFrom(%j) is %j', (name, expected) => {

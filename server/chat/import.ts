@@ -15,7 +15,7 @@ import { extractZip, isInsideReal, localName, moveFile, platform, toRel } from '
 import { writeViaTemp } from '../util/atomic.ts';
 import { localDay, nfc } from '../util/text.ts';
 import { chatById, chatFingerprint, chats, loadChats } from './index.ts';
-import { chatTitle, isChatFile, parseChat, type Chat } from './parse.ts';
+import { chatTitle, exportPrefix, isChatFile, parseChat, type Chat } from './parse.ts';
 
 /** The import folder at the project root; the same Spanish name in every language. */
 export const IMPORT_DIR = 'Conversaciones importadas';
@@ -57,7 +57,7 @@ export async function findChatTxt(folder: string, depth = 0): Promise<string | n
   return null;
 }
 
-const EXPORT_PREFIX = /(?:whatsapp chat|chat de whatsapp)\s*(?:-|con|with)\s*/i;
+const EXPORT_PREFIX = exportPrefix('');
 
 /** The partner's name in a WhatsApp export's file name ("WhatsApp Chat - Ana.zip" gives Ana), or "". */
 export function chatNameFrom(fileName: string): string {

@@ -51,13 +51,10 @@ describe('message lines', () => {
 
   const sixty = 'S'.repeat(60);
   it.each([
-    ['31/12/23, 21:05 - Ana:sin blanco'], // Android wants one blank after the colon
     ['31/12/23, 21:05 -Ana: x'],
     ['31/12/23, 21:05- Ana: x'],
     ['31/12/23, 21:05:33 - Ana: x'], // no seconds in the Android form
     ['[31/12/23 21:05:33]Ana: x'],
-    ['[31/12/23, 21:05:33] Ana sin dos puntos'],
-    ['31/12/23, 21:05 - Los mensajes y las llamadas están cifrados de extremo a extremo.'],
     ['x[31/12/23, 21:05:33] Ana: x'],
     ['\ufeff[31/12/23, 21:05:33] Ana: x'], // a mark inside the text, not the export's first character
     ['[31/12/23, 21:5:33] Ana: x'],
@@ -67,12 +64,28 @@ describe('message lines', () => {
     ['[311/12/23, 21:05:33] Ana: x'],
     ['[31/12/23, 9:05:33 x. m.] Ana: x'],
     ['[31/12/23, 9:05:33 p. x.] Ana: x'],
-    ['[31/12/23, 21:05:33] : sin nombre'],
-    [`[31/12/23, 21:05:33] S${sixty}: 61 caracteres`],
   ])('%j continues the message before it', (line) => {
     const chat = parse(`[1/1/24, 10:00:00] Ana: primero\n${line}`);
     expect(chat.messages).toHaveLength(1);
     expect(chat.messages[0].t).toBe(`primero\n${line}`);
+  });
+
+  // A date and time but no sender: a notice of the phone, never text of the message before.
+  it.each([
+    ['3/1/24, 10:05 - Contador Norte cambió su número de teléfono a uno nuevo. Toca para enviar un mensaje'],
+    ['3/1/24, 10:05 - Bob left'],
+    ['3/1/24, 10:05 a. m. - Ana añadió a Luis'],
+    ['31/12/23, 21:05 - Los mensajes y las llamadas están cifrados de extremo a extremo.'],
+    ['31/12/23, 21:05 - Ana:sin blanco'], // Android wants one blank after the colon
+    ['[31/12/23, 21:05:33] Ana sin dos puntos'],
+    ['[31/12/23, 21:05:33] : sin nombre'],
+    [`[31/12/23, 21:05:33] S${sixty}: 61 caracteres`],
+  ])('%j is left out', (line) => {
+    const chat = parse(`3/1/24, 10:00 - Ana: Recibo adjunto\n${line}\n3/1/24, 10:06 - Bob: ok`);
+    expect(chat.messages.map((m) => [chat.senders[m.s], m.t])).toEqual([
+      ['Ana', 'Recibo adjunto'],
+      ['Bob', 'ok'],
+    ]);
   });
 
   it('takes a sender of 60 characters', () => {
@@ -100,6 +113,23 @@ describe('day and month order', () => {
       ['13/01/24', '03/04/24'],
       [at(2024, 1, 13, 10), at(2024, 4, 3, 10, 1)],
     ],
+    // nothing above 12: the order under which the dates run forward
+    [
+      'an en-US export without a number above 12: month first',
+      ['3/4/24', '3/5/24', '4/1/24'],
+      [at(2024, 3, 4, 10), at(2024, 3, 5, 10, 1), at(2024, 4, 1, 10, 2)],
+    ],
+    [
+      'dates running forward day first',
+      ['10/04/24', '11/04/24', '01/05/24'],
+      [at(2024, 4, 10, 10), at(2024, 4, 11, 10, 1), at(2024, 5, 1, 10, 2)],
+    ],
+    [
+      'as many steps back either way: day first',
+      ['02/03/24', '03/02/24', '02/03/24'],
+      [at(2024, 3, 2, 10), at(2024, 2, 3, 10, 1), at(2024, 3, 2, 10, 2)],
+    ],
+    ['a one-line file: day first', ['03/04/24'], [at(2024, 4, 3, 10)]],
     // both above 12 somewhere: day first, and the impossible month rolls over
     [
       'both places above 12: day first',
@@ -221,11 +251,11 @@ describe('attachments', () => {
 
 describe('chat record', () => {
   const text = [
-    '[1/1/24, 10:00:00] Ana: Hola Señor',
-    '[1/1/24, 10:01:00] __proto__: Crédito ÁGIL',
+    '[13/1/24, 10:00:00] Ana: Hola Señor',
+    '[13/1/24, 10:01:00] __proto__: Crédito ÁGIL',
     '[1/2/24, 09:00:00] Ana: <adjunto: Recibo Ñ.PDF>',
-    '[2/1/24, 11:00:00] constructor: tarde', // back in January: a second run
-    '[2/1/24, 11:05:00] Ana: ΟΔΟΣ',
+    '[14/1/24, 11:00:00] constructor: tarde', // back in January: a second run
+    '[14/1/24, 11:05:00] Ana: ΟΔΟΣ',
   ].join('\n');
 
   it('numbers senders by first appearance, names from outside included', () => {
@@ -271,11 +301,11 @@ describe('chat record', () => {
   });
 
   it('counts messages per local day, returning days counted together', () => {
-    const chat = parse(`${text}\n[1/1/24, 23:59:59] Ana: tarde\n[2/1/24, 00:00:00] Ana: nuevo día`);
+    const chat = parse(`${text}\n[13/1/24, 23:59:59] Ana: tarde\n[14/1/24, 00:00:00] Ana: nuevo día`);
     expect([...messagesPerDay(chat)]).toEqual([
-      ['2024-01-01', 3],
+      ['2024-01-13', 3],
       ['2024-02-01', 1],
-      ['2024-01-02', 3],
+      ['2024-01-14', 3],
     ]);
   });
 
@@ -299,6 +329,7 @@ describe('names and titles', () => {
     ['WhatsApp Chat - Contador.txt', true],
     ['whatsapp chat con x.TXT', true],
     ['Chat de WhatsApp con María.txt', true],
+    ['Conversa do WhatsApp com João.txt', true], // Brazilian phones
     ['WhatsApp Chat - Contador.zip', false],
     ['chat.txt', false],
     ['Mi WhatsApp Chat.txt', false],
@@ -313,6 +344,8 @@ describe('names and titles', () => {
     ['Chat de WhatsApp con Marti\u0301n.txt', 'x', 'Martín'],
     ['WhatsApp Chat with  Bob .txt', 'x', 'Bob'],
     ['whatsapp chat-Eva.txt', 'x', 'Eva'],
+    ['Conversa do WhatsApp com Contador Norte.txt', 'x', 'Contador Norte'],
+    ['_chat.txt', 'Conversa do WhatsApp com João', 'João'],
     ['notas.txt', 'Clientes', 'Clientes'], // not a chat file name: the folder
   ])('partnerName(%j, %j) is %j', (file, folder, other) => {
     expect(partnerName(file, folder)).toBe(other);

@@ -46,14 +46,18 @@ export interface Chat {
   byAttachment: Map<string, number>;
 }
 
-/** True for the name of a chat export: `_chat.txt`, or "WhatsApp Chat…" / "Chat de WhatsApp…" ending in .txt. */
+/** How phones begin an export's name; Brazilian ones write "Conversa do WhatsApp com <name>". */
+const EXPORT_STARTS = ['whatsapp chat', 'chat de whatsapp', 'conversa do whatsapp'];
+
+/**
+ * True for the name of a chat export: `_chat.txt`, or "WhatsApp Chat…", "Chat de WhatsApp…" or
+ * "Conversa do WhatsApp…" ending in .txt.
+ */
 export function isChatFile(name: string): boolean {
   const n = nfc(name);
   if (n === '_chat.txt') return true;
   const lower = n.toLowerCase();
-  return (
-    (lower.startsWith('whatsapp chat') || lower.startsWith('chat de whatsapp')) && lower.endsWith('.txt')
-  );
+  return EXPORT_STARTS.some((start) => lower.startsWith(start)) && lower.endsWith('.txt');
 }
 
 /** "Chat con {name}" in the server language. */
@@ -134,7 +138,8 @@ export function parseChatText(input: string, id: string, folder: string): Chat {
       from = 0;
       to = line.length;
     }
-    if (to > from && scanLine(line, from, to)) {
+    const found = to > from ? scanLine(line, from, to) : NO_LINE;
+    if (found === MESSAGE) {
       if (n1 > 12) firstOver12 = true;
       if (n2 > 12) secondOver12 = true;
       const k = messages.length * 2;
@@ -171,13 +176,18 @@ export function parseChatText(input: string, id: string, folder: string): Chat {
       }
       last = withAttachment({ ts: 0, s, t: line.slice(textStart, to) });
       messages.push(last);
-    } else if (last !== undefined && !isBlank(line, from, to)) {
+    } else if (found === NO_LINE && last !== undefined && !isBlank(line, from, to)) {
+      // A line with a message's date and time but no sender ("… - Ana añadió a Luis") is a
+      // notice: left out, never glued to the message before it.
       last.t += '\n' + line.slice(from, to);
     }
     pos = nl + 1;
   }
 
-  const monthFirst = secondOver12 && !firstOver12;
+  const monthFirst =
+    firstOver12 || secondOver12
+      ? secondOver12 && !firstOver12
+      : runsForwardMonthFirst(stamps, messages.length);
   let dayKey = -1;
   let dayStart = 0;
   let dayPlain = false;
@@ -186,16 +196,12 @@ export function parseChatText(input: string, id: string, folder: string): Chat {
     const clock = stamps[i * 2 + 1];
     const first = Math.floor(date / 1_000_000);
     const secondNumber = Math.floor(date / 10_000) % 100;
-    const y0 = date % 10_000;
-    const y = y0 < 100 ? y0 + 2000 : y0;
+    const y = fullYear(date % 10_000);
     const day = monthFirst ? secondNumber : first;
     const month = monthFirst ? first : secondNumber;
-    let h = Math.floor(clock / 100_000);
+    const h = hourOf(clock);
     const min = Math.floor(clock / 1000) % 100;
     const sec = Math.floor(clock / 10) % 100;
-    const dayHalf = clock % 10;
-    if (dayHalf === PM && h < 12) h += 12;
-    else if (dayHalf === AM && h === 12) h = 0;
     // Most messages share their day with the one before; a day without a clock change is
     // plain arithmetic from its midnight.
     const key = y * 10_000 + month * 100 + day;
@@ -223,6 +229,44 @@ export function parseChatText(input: string, id: string, folder: string): Chat {
     months: monthRuns(messages),
     byAttachment: attachmentsOf(messages),
   };
+}
+
+const fullYear = (y: number): number => (y < 100 ? y + 2000 : y);
+
+/** The hour of a stored clock on the 24-hour dial. */
+function hourOf(clock: number): number {
+  const h = Math.floor(clock / 100_000);
+  const dayHalf = clock % 10;
+  if (dayHalf === PM && h < 12) return h + 12;
+  return dayHalf === AM && h === 12 ? 0 : h;
+}
+
+/** HHMMSS of a stored clock, below 1e6. */
+const clockOf = (clock: number): number => hourOf(clock) * 10_000 + (Math.floor(clock / 10) % 10_000);
+
+/**
+ * With no number above 12 either order is a date: the one under which the messages run forward
+ * in time (fewer steps back from one message to the next) wins; a tie is read day first.
+ */
+function runsForwardMonthFirst(stamps: Int32Array, count: number): boolean {
+  let backDayFirst = 0;
+  let backMonthFirst = 0;
+  let prevDayFirst = -1;
+  let prevMonthFirst = -1;
+  for (let i = 0; i < count; i++) {
+    const date = stamps[i * 2];
+    const first = Math.floor(date / 1_000_000);
+    const second = Math.floor(date / 10_000) % 100;
+    // Year, month, day and clock as one number that grows with the time.
+    const rest = fullYear(date % 10_000) * 1e10 + clockOf(stamps[i * 2 + 1]);
+    const dayFirst = rest + second * 1e8 + first * 1e6;
+    const monthFirst = rest + first * 1e8 + second * 1e6;
+    if (dayFirst < prevDayFirst) backDayFirst++;
+    if (monthFirst < prevMonthFirst) backMonthFirst++;
+    prevDayFirst = dayFirst;
+    prevMonthFirst = monthFirst;
+  }
+  return backMonthFirst < backDayFirst;
 }
 
 /** The chat partner's name from the file name (without .txt) or, for `_chat.txt` and others, the folder name. */
@@ -360,7 +404,13 @@ function searchFrom(re: RegExp, text: string, from: number): number {
 
 // Whitespace of the line forms: the tab, the blank and the Unicode space characters.
 const WS = '\\t \\u00a0\\u1680\\u2000-\\u200a\\u202f\\u205f\\u3000';
-const TITLE_PREFIX = new RegExp(`^(?:whatsapp chat|chat de whatsapp)[${WS}]*(?:-|con|with)[${WS}]*`, 'i');
+/** The words before the partner's name in an export's name; `^` anchors it at the start. */
+export const exportPrefix = (anchor: '^' | ''): RegExp =>
+  new RegExp(
+    `${anchor}(?:(?:whatsapp chat|chat de whatsapp)[${WS}]*(?:-|con|with)|conversa do whatsapp[${WS}]*(?:-|com))[${WS}]*`,
+    'i',
+  );
+const TITLE_PREFIX = exportPrefix('^');
 
 /** The tab, the blank and the Unicode space characters. */
 function isSpace(c: number): boolean {
@@ -434,53 +484,59 @@ const MAX_SENDER = 60;
 const isDigit = (c: number): boolean => c >= 48 && c <= 57;
 const isDateSep = (c: number): boolean => c === 47 || c === 46 || c === 45; // / . -
 
-/** True when the line s[from, to) starts a message in the iOS or the Android form. */
-function scanLine(s: string, from: number, to: number): boolean {
+// What a line is: no message line, a message's first line, or a notice (a message's date and
+// time with no sender after them).
+const NO_LINE = 0;
+const MESSAGE = 1;
+const NOTICE = 2;
+
+/** Whether the line s[from, to) starts a message in the iOS or the Android form, or is a notice. */
+function scanLine(s: string, from: number, to: number): number {
   const first = s.charCodeAt(from);
   if (first === 91) return scanIos(s, from + 1, to); // [
   if (isDigit(first)) return scanAndroid(s, from, to);
-  return false;
+  return NO_LINE;
 }
 
-function scanIos(s: string, p: number, to: number): boolean {
+function scanIos(s: string, p: number, to: number): number {
   p = scanDateTime(s, p, to);
-  if (p < 0) return false;
+  if (p < 0) return NO_LINE;
   second = 0;
   if (p < to && s.charCodeAt(p) === 58) {
     // :SS
-    if (p + 2 >= to || !isDigit(s.charCodeAt(p + 1)) || !isDigit(s.charCodeAt(p + 2))) return false;
+    if (p + 2 >= to || !isDigit(s.charCodeAt(p + 1)) || !isDigit(s.charCodeAt(p + 2))) return NO_LINE;
     second = (s.charCodeAt(p + 1) - 48) * 10 + s.charCodeAt(p + 2) - 48;
     p += 3;
   }
   while (p < to && isSpace(s.charCodeAt(p))) p++;
   p = scanDayHalf(s, p, to);
-  if (p < 0 || p + 1 >= to || s.charCodeAt(p) !== 93 || !isSpace(s.charCodeAt(p + 1))) return false; // "] "
+  if (p < 0 || p + 1 >= to || s.charCodeAt(p) !== 93 || !isSpace(s.charCodeAt(p + 1))) return NO_LINE; // "] "
   const colon = scanSender(s, p + 2, to);
-  if (colon < 0) return false;
+  if (colon < 0) return NOTICE;
   textStart = colon + 1 < to && isSpace(s.charCodeAt(colon + 1)) ? colon + 2 : colon + 1;
-  return true;
+  return MESSAGE;
 }
 
-function scanAndroid(s: string, p: number, to: number): boolean {
+function scanAndroid(s: string, p: number, to: number): number {
   p = scanDateTime(s, p, to);
-  if (p < 0) return false;
+  if (p < 0) return NO_LINE;
   second = 0;
   const afterTime = p;
   while (p < to && isSpace(s.charCodeAt(p))) p++;
   const c = s.charCodeAt(p);
   if (c === 97 || c === 65 || c === 112 || c === 80) {
     p = scanDayHalf(s, p, to);
-    if (p < 0 || p >= to || !isSpace(s.charCodeAt(p))) return false;
+    if (p < 0 || p >= to || !isSpace(s.charCodeAt(p))) return NO_LINE;
     while (p < to && isSpace(s.charCodeAt(p))) p++;
   } else {
     half = NONE;
-    if (p === afterTime) return false;
+    if (p === afterTime) return NO_LINE;
   }
-  if (p + 1 >= to || s.charCodeAt(p) !== 45 || !isSpace(s.charCodeAt(p + 1))) return false; // "- "
+  if (p + 1 >= to || s.charCodeAt(p) !== 45 || !isSpace(s.charCodeAt(p + 1))) return NO_LINE; // "- "
   const colon = scanSender(s, p + 2, to);
-  if (colon < 0 || colon + 1 >= to || !isSpace(s.charCodeAt(colon + 1))) return false;
+  if (colon < 0 || colon + 1 >= to || !isSpace(s.charCodeAt(colon + 1))) return NOTICE;
   textStart = colon + 2;
-  return true;
+  return MESSAGE;
 }
 
 /** "D/M/Y[,] H:MM" from p; returns the position after the minutes, or -1. */
