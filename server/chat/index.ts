@@ -86,12 +86,17 @@ export const chatById = (id: string): Chat | undefined => byId.get(id);
 export const isSender = (name: string): boolean => senderNames.has(name);
 
 const HAS_LETTER = /\p{L}/u;
+// Groups write senders who are not contacts as their number; two of them must stay apart.
+const PHONE_DIGITS = /(?:\d\D*){7}/;
 
-/** Display name of a sender: its alias, else the name when it holds a letter, else "Sin nombre". */
+/**
+ * Display name of a sender: its alias, else the name when it holds a letter or is a phone number
+ * (7 digits or more), else "Sin nombre".
+ */
 export function alias(name: string): string {
   const stored = meta.aliases[name];
   if (stored) return stored;
-  return HAS_LETTER.test(name) ? name : tr('Sin nombre');
+  return HAS_LETTER.test(name) || PHONE_DIGITS.test(name) ? name : tr('Sin nombre');
 }
 
 export const ALIAS_MAX = 40;
@@ -194,12 +199,15 @@ export interface ChatPage {
   messages: ChatMessageView[];
 }
 
-/** The first run of `month` (else of the chat's last month); no such run gives no messages. */
+/**
+ * The messages of `month` (else of the chat's last month): every run of it, in file order, so a
+ * month that comes back after a clock change shows whole; no such run gives no messages.
+ */
 export function chatPage(chat: Readonly<Chat>, month: string): ChatPage {
   const wanted = month || (chat.months.at(-1)?.month ?? '');
-  const run = chat.months.find((r) => r.month === wanted);
   const messages: ChatMessageView[] = [];
-  if (run) for (let i = run.start; i < run.end; i++) messages.push(msgOut(chat, i));
+  for (const run of chat.months)
+    if (run.month === wanted) for (let i = run.start; i < run.end; i++) messages.push(msgOut(chat, i));
   return { month: wanted, messages };
 }
 

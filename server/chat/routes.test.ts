@@ -29,6 +29,7 @@ const GROUP = [
   '[1/3/24, 10:02:00] Leo: <adjunto: perdido.pdf>',
   '[2/4/24, 10:00:00] Leo: abril',
   `[30/3/24, 10:00:00] ${PHONE}: marzo otra vez`,
+  '[30/3/24, 10:05:00] 112: emergencias', // too few digits for a phone number
 ];
 const BANK = Array.from({ length: 360 }, (_, k) => {
   const d = new Date(at(2024, 5, 1, 8) + k * 60_000);
@@ -91,16 +92,17 @@ describe('loading', () => {
     expect(group).toEqual({
       id: 'Grupo/_chat.txt',
       name: 'Chat con Grupo',
-      messages: 5,
+      messages: 6,
       senders: [
-        { name: PHONE, alias: 'Sin nombre', right: false, count: 2 },
+        { name: PHONE, alias: PHONE, right: false, count: 2 }, // a number shows as written
         { name: 'Ana', alias: 'Ana', right: true, count: 1 },
         { name: 'Leo', alias: 'Leo', right: true, count: 2 },
+        { name: '112', alias: 'Sin nombre', right: true, count: 1 },
       ],
       months: [
         { month: '2024-03', count: 3 },
         { month: '2024-04', count: 1 },
-        { month: '2024-03', count: 1 },
+        { month: '2024-03', count: 2 },
       ],
     });
   });
@@ -145,10 +147,15 @@ describe('GET /api/chat', () => {
     });
   });
 
-  it('answers the first run of a month that comes twice, and no messages for a month the chat lacks', async () => {
+  it('answers every run of a month that comes twice, and no messages for a month the chat lacks', async () => {
     const march = (await getJson(`/api/chat?id=${q('Grupo/_chat.txt')}&month=2024-03`)).body;
-    expect(march.messages.map((m: { i: number }) => m.i)).toEqual([0, 1, 2]);
-    expect(march.messages[0].sender).toBe('Sin nombre');
+    expect(march.messages.map((m: { i: number }) => [m.i, m.sender])).toEqual([
+      [0, PHONE],
+      [1, 'Ana'],
+      [2, 'Leo'],
+      [4, PHONE],
+      [5, 'Sin nombre'],
+    ]);
     expect(march.messages[2].attachment).toEqual({ name: 'perdido.pdf', item: null, transcript: '' });
     expect((await getJson(`/api/chat?id=${q('Grupo/_chat.txt')}&month=2023-01`)).body).toEqual({
       month: '2023-01',
@@ -224,7 +231,7 @@ describe('POST /api/chat/alias', () => {
       const res = await srv.post('/api/chat/alias', { name: PHONE, alias });
       expect(await res.json()).toEqual({ ok: true });
       expect(store().aliases).toEqual({});
-      expect(await senderIn('Grupo/_chat.txt', '2024-03', 0)).toBe('Sin nombre');
+      expect(await senderIn('Grupo/_chat.txt', '2024-03', 0)).toBe(PHONE);
     }
   });
 
