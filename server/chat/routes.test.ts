@@ -149,7 +149,7 @@ describe('GET /api/chat', () => {
 
   it('answers every run of a month that comes twice, and no messages for a month the chat lacks', async () => {
     const march = (await getJson(`/api/chat?id=${q('Grupo/_chat.txt')}&month=2024-03`)).body;
-    expect(march.messages.map((m: { i: number }) => [m.i, m.sender])).toEqual([
+    expect(march.messages.map((m: { i: number; sender: string }) => [m.i, m.sender])).toEqual([
       [0, PHONE],
       [1, 'Ana'],
       [2, 'Leo'],
