@@ -3,6 +3,7 @@
 import type { Express } from 'express';
 import { app } from './core/app.ts';
 import { register as chatRoutes } from './chat/routes.ts';
+import { register as cloudRoutes } from './cloud-config/routes.ts';
 import { register as calendarRoutes } from './core/calendar-routes.ts';
 import { answerError } from './core/errors.ts';
 import { register as filesRoutes } from './core/files-routes.ts';
@@ -22,6 +23,7 @@ const MODULES: ((app: Express) => void)[] = [
   thumbRoutes,
   chatRoutes,
   calendarRoutes,
+  cloudRoutes,
 ];
 
 for (const register of MODULES) register(app);

@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Express } from 'express';
 import { app } from '../routes.ts';
+import { readCloudSettings } from '../cloud-config/index.ts';
 import { installErrorLog } from '../diagnostico/index.ts';
 import { loadRules } from '../doctypes/index.ts';
 import { setPlatformHooks, type PlatformHooks } from '../platform/hooks.ts';
@@ -37,6 +38,7 @@ export interface ServerStart {
 
 export async function startServer(opts: StartOptions = {}): Promise<ServerStart> {
   installErrorLog();
+  readCloudSettings();
   if (opts.configDir) settings.configDir = opts.configDir;
   migrateLegacyConfig(settings.configDir);
   if (opts.ocrBin) settings.ocrBin = opts.ocrBin;

@@ -16,7 +16,6 @@ afterAll(async () => {
 
 describe('stand-in routes of modules not built yet', () => {
   it.each([
-    ['/api/ops', { ops: null }],
     ['/api/update', { current: '0.0.0', latest: null, url: '' }],
     ['/api/expedientes', { expedientes: [] }],
     ['/api/people', { people: [], entities: {} }],

@@ -25,11 +25,6 @@ export const restUpdateState = () => ({
 const sendUpdate = (res: Response) => res.json(restUpdateState());
 
 export function register(app: Express): void {
-  // service notice (cloud client)
-  app.get('/api/ops', (_req, res) => {
-    res.json({ ops: null });
-  });
-
   // updater: nothing on offer, nothing to install
   app.get('/api/update', (_req, res) => {
     res.json({ current: settings.appVersion, latest: null, url: '' });
