@@ -13,6 +13,13 @@ import { register as thumbRoutes } from './core/thumbs.ts';
 import { register as lockRoutes } from './lock/routes.ts';
 import { register as placeholderRoutes } from './placeholders/routes.ts';
 import { register as karveoVolumeRoutes } from './rescue/volumes.ts';
+// Analysis modules hand the core their providers and reset listeners when they load
+// (core/analysis.ts); the core never imports them.
+import './doctypes/index.ts';
+import './findings/index.ts';
+import './labels/index.ts';
+import './payments/index.ts';
+import './people/index.ts';
 
 const MODULES: ((app: Express) => void)[] = [
   lockRoutes,

@@ -17,6 +17,7 @@ import type { DateSrc as DateSource, FileEntry } from '../../server/core/entries
 import type { DocTypeView as DocTypeTag } from '../../server/core/entry-view.ts';
 import type { Facets, FileList, FolderRow, ListedEntry as EntryView } from '../../server/core/files.ts';
 import type { MetaSummary, SavedSearch } from '../../server/core/meta.ts';
+import type { JobProgress } from '../../server/core/job.ts';
 import type { DuplicateGroup, DuplicatesReport, OverviewData } from '../../server/core/overview.ts';
 import type { ProjectVolume as Volume } from '../../server/core/project-routes.ts';
 import type { LockInfo } from '../../server/lock/index.ts';
@@ -41,6 +42,7 @@ export type {
   FileEntry,
   FileList,
   FolderRow,
+  JobProgress,
   KarveoVolume,
   LockInfo,
   MetaSummary,
@@ -50,13 +52,6 @@ export type {
   TimelineDays,
   Volume,
 };
-
-export interface JobProgress {
-  running: boolean;
-  done: number;
-  total: number;
-  error?: string;
-}
 
 /** The voice job's record; the page knows only the phases the job goes through. */
 export interface VoiceProgress extends Omit<VoiceRecord, 'phase'> {

@@ -18,7 +18,7 @@ import { makeEntry, makeStatus } from '../../test/support/page-records.ts';
 
 vi.hoisted(() => window.localStorage.setItem('vedrasola.lang', 'es'));
 
-const job = (running = false) => ({ running, done: 0, total: 0 });
+const job = (running = false) => ({ running, done: 0, total: 0, error: '' });
 const entry = makeEntry;
 
 describe('first location', () => {

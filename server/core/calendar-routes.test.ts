@@ -8,10 +8,11 @@ import { pdfProgress } from '../pdftext/index.ts';
 import type { Payment } from '../payments/index.ts';
 import { makeProject, type Fixture, type FixtureFile } from '../../test/support/fixture.ts';
 import { startTestServer, type TestServer } from '../../test/support/server.ts';
+import { provideAnalysis } from './analysis.ts';
 import type { CalendarDay, DayView, RangePage } from './calendar.ts';
 import { meta, refreshFavs } from './meta.ts';
 import type { DuplicatesReport, OverviewData } from './overview.ts';
-import { photoLabels } from './text-jobs.ts';
+import { photoLabels } from './text-layers.ts';
 
 // What the analysis services hand over; each test sets what it needs.
 const fake = vi.hoisted(() => ({
@@ -26,10 +27,6 @@ vi.mock('../payments/index.ts', async (load) => ({
 vi.mock('../findings/index.ts', async (load) => ({
   ...(await load<typeof import('../findings/index.ts')>()),
   currentFindings: () => fake.findings,
-}));
-vi.mock('../doctypes/index.ts', async (load) => ({
-  ...(await load<typeof import('../doctypes/index.ts')>()),
-  docTypes: () => fake.types,
 }));
 
 const ZONES = ['America/Mexico_City', 'America/New_York'];
@@ -99,6 +96,8 @@ let srv: TestServer;
 
 beforeAll(async () => {
   srv = await startTestServer();
+  // After the server has loaded the real document-type module, which registers its own.
+  provideAnalysis({ docTypes: () => fake.types });
 });
 afterAll(async () => {
   process.env.TZ = 'America/Mexico_City';
@@ -541,7 +540,7 @@ describe('an empty project', () => {
       expedientes: [],
       ocr: { available: false, running: false, done: 0, total: 0, pending: 0 },
       favorites: [],
-      pdf: { running: false, done: 0, total: 0 },
+      pdf: { running: false, done: 0, total: 0, error: '' },
     });
     expect(await json('/api/duplicates')).toEqual({ copies: 0, wasted: 0, groups: 0, pairs: [], top: [] });
     expect(await json('/api/calendar?from=2024-01-01&to=2024-12-31')).toEqual({ days: {} });

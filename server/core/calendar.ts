@@ -4,13 +4,13 @@
 // its local midnight up to the next one, so days of 23 or 25 hours come out whole.
 import { chatById, chats, msgOut, type ChatMessageView } from '../chat/index.ts';
 import { messagesPerDay, type Chat } from '../chat/parse.ts';
-import { docTypes } from '../doctypes/index.ts';
 import { currentPayments } from '../payments/index.ts';
 import { localDay } from '../util/text.ts';
 import { asText, numParam } from '../util/values.ts';
 import { byRel, canon, entries, GENERATED, type FileEntry, type Kind } from './entries.ts';
+import { analysis } from './analysis.ts';
 import { entryOut, type EntryView } from './entry-view.ts';
-import { photoLabels } from './text-jobs.ts';
+import { photoLabels } from './text-layers.ts';
 
 export type CalKind = 'image' | 'video' | 'audio' | 'doc' | 'other';
 
@@ -144,7 +144,7 @@ export function calFilter(query: Readonly<Record<string, unknown>>): CalFilter |
   const noStickers = asText(query.nostickers) === '1';
   const doctype = asText(query.doctype);
   const phototag = asText(query.phototag);
-  const types = doctype ? docTypes() : null;
+  const types = doctype ? analysis.docTypes() : null;
 
   const test = (i: number): boolean => {
     if (!canon[i]) return false;

@@ -3,27 +3,23 @@ import os from 'node:os';
 import path from 'node:path';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
 import { chats } from '../chat/index.ts';
-import type { Payment } from '../payments/index.ts';
+import { provideAnalysis } from './analysis.ts';
 import { receiptDates, refreshDates } from './dates.ts';
 import { entryByRel } from './entries.ts';
 import { initCacheDir, resetState } from './project.ts';
 import { scanRoot } from './scan.ts';
 import { dataVersion, scan, setRoot } from './state.ts';
-import { exifDates } from './text-jobs.ts';
-import { pdfTexts } from './text-layers.ts';
+import { exifDates, pdfTexts } from './text-layers.ts';
 
 // The payment reader: a text with "pago" is a receipt dated by its first "dd/mm/yyyy".
-const reader = vi.hoisted(() => ({ calls: 0 }));
-vi.mock('../payments/index.ts', async (original) => ({
-  ...(await original<typeof import('../payments/index.ts')>()),
-  extractPayment: (_rel: string, text: string): Payment | null => {
+const reader = { calls: 0 };
+provideAnalysis({
+  receiptDate: (_rel, text) => {
     reader.calls++;
     const found = /pago[\s\S]*?(\d{2})\/(\d{2})\/(\d{4})/.exec(text);
-    if (!found) return null;
-    const date = new Date(Number(found[3]), Number(found[2]) - 1, Number(found[1]), 12).getTime();
-    return { rel: '', date, dateFromText: true } as Payment;
+    return found ? new Date(Number(found[3]), Number(found[2]) - 1, Number(found[1]), 12).getTime() : null;
   },
-}));
+});
 
 process.env.HOME = mkdtempSync(path.join(os.tmpdir(), 'karveo-home-'));
 

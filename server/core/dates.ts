@@ -3,12 +3,11 @@
 // day), the EXIF capture time, a receipt date in the file's text, the time of the chat message
 // that carries the file, the modification time. Remade for every entry at each refresh.
 import { chats } from '../chat/index.ts';
-import { extractPayment } from '../payments/index.ts';
 import { localDay } from '../util/text.ts';
+import { analysis } from './analysis.ts';
 import { dateFromName, entries, type FileEntry } from './entries.ts';
 import { bumpDataVersion } from './state.ts';
-import { exifDates } from './text-jobs.ts';
-import { getText } from './text-layers.ts';
+import { exifDates, getText } from './text-layers.ts';
 
 /** rel -> receipt date of a text of that length; emptied by the project reset. */
 export const receiptDates = new Map<string, { len: number; ms: number | null }>();
@@ -31,8 +30,7 @@ export function receiptDate(e: Readonly<FileEntry>): number | null {
   if (!text) return null;
   const known = receiptDates.get(e.rel);
   if (known && known.len === text.length) return known.ms;
-  const payment = extractPayment(e.rel, text, 0);
-  const ms = payment && payment.dateFromText ? payment.date : null;
+  const ms = analysis.receiptDate(e.rel, text);
   receiptDates.set(e.rel, { len: text.length, ms });
   return ms;
 }

@@ -1,11 +1,10 @@
 // The entry view every file-returning route sends: the indexed entry plus what the user and the
 // analysis added to it. Cheap enough to call once per listed entry.
-import { docTypes, ruleName } from '../doctypes/index.ts';
 import { nfc } from '../util/text.ts';
+import { analysis } from './analysis.ts';
 import { byRel, type FileEntry } from './entries.ts';
 import { favSet, meta } from './meta.ts';
-import { photoLabels } from './text-jobs.ts';
-import { getText } from './text-layers.ts';
+import { getText, photoLabels } from './text-layers.ts';
 
 export interface DocTypeView {
   id: string;
@@ -24,13 +23,13 @@ export interface EntryView extends FileEntry {
 
 /** The `EntryView` of one entry. */
 export function entryOut(e: Readonly<FileEntry>): EntryView {
-  const type = docTypes().get(e.rel);
+  const type = analysis.docTypes().get(e.rel);
   return {
     ...e,
     hasText: getText(e.rel) !== '',
     fav: favSet.has(e.rel),
     tags: meta.tags[e.rel] ?? [],
-    docType: type ? { id: type.id, name: ruleName(type.id), by: type.by } : null,
+    docType: type ? { id: type.id, name: analysis.ruleName(type.id), by: type.by } : null,
     photoTags: photoLabels.get(e.rel) ?? [],
   };
 }

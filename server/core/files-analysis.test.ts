@@ -1,40 +1,36 @@
 // The file list and facets with document types and people present (stand-ins of the analysis).
 import { setServerLang } from '../../i18n/core/index.ts';
 import { fileEntry } from '../../test/support/entries.ts';
+// The real modules register the kinds that carry a type and the photo tags' order.
+import '../doctypes/index.ts';
+import '../labels/index.ts';
+import { provideAnalysis, resetAnalysis } from './analysis.ts';
 import { clearIndex, rebuildIndexes, setEntries, type FileEntry, type Kind } from './entries.ts';
 import { facets, listFiles, parseFileQuery } from './files.ts';
-import { photoLabels } from './text-jobs.ts';
+import { photoLabels } from './text-layers.ts';
 
-vi.mock('../doctypes/index.ts', async (original) => {
-  const real = await original<typeof import('../doctypes/index.ts')>();
-  const rules = [
-    { id: 'recibo-luz', name: 'Recibo de luz', words: [], min: 1, exclude: [], enabled: true, builtin: true },
-    { id: 'mio', name: 'Escrituras', words: [], min: 1, exclude: [], enabled: true, builtin: false },
-    { id: 'vacio', name: 'Sin archivos', words: [], min: 1, exclude: [], enabled: true, builtin: false },
-  ];
-  const types = new Map([
-    ['a/cfe.pdf', { id: 'recibo-luz', by: 'regla' as const }],
-    ['Selecciones/x/cfe.pdf', { id: 'recibo-luz', by: 'regla' as const }],
-    ['a/casa.jpg', { id: 'mio', by: 'manual' as const }],
-  ]);
-  return {
-    ...real,
-    docRules: rules,
-    docTypes: () => types,
-    // The display name of a built-in rule is its translation.
-    ruleName: (id: string) =>
-      id === 'recibo-luz' ? 'Electricity bill' : (rules.find((r) => r.id === id)?.name ?? id),
-  };
-});
-
-vi.mock('../people/index.ts', async (original) => ({
-  ...(await original<typeof import('../people/index.ts')>()),
-  personData: (id: string) => (id === 'p1' ? { files: ['a/casa.jpg', 'a/nota.opus', 'a/nota.opus'] } : null),
-}));
+const RULES = [
+  { id: 'recibo-luz', name: 'Recibo de luz', words: [], min: 1, exclude: [], enabled: true, builtin: true },
+  { id: 'mio', name: 'Escrituras', words: [], min: 1, exclude: [], enabled: true, builtin: false },
+  { id: 'vacio', name: 'Sin archivos', words: [], min: 1, exclude: [], enabled: true, builtin: false },
+];
+const TYPES = new Map([
+  ['a/cfe.pdf', { id: 'recibo-luz', by: 'regla' as const }],
+  ['Selecciones/x/cfe.pdf', { id: 'recibo-luz', by: 'regla' as const }],
+  ['a/casa.jpg', { id: 'mio', by: 'manual' as const }],
+]);
 
 const entry = (rel: string, kind: Kind, size = 1): FileEntry => fileEntry(rel, { kind, size });
 
 beforeAll(() => {
+  provideAnalysis({
+    docRules: () => RULES,
+    docTypes: () => TYPES,
+    // The display name of a built-in rule is its translation.
+    ruleName: (id: string) =>
+      id === 'recibo-luz' ? 'Electricity bill' : (RULES.find((r) => r.id === id)?.name ?? id),
+    personFiles: (id: string) => (id === 'p1' ? ['a/casa.jpg', 'a/nota.opus', 'a/nota.opus'] : null),
+  });
   setEntries([
     entry('a/cfe.pdf', 'pdf'),
     entry('a/casa.jpg', 'image'),
@@ -46,6 +42,7 @@ beforeAll(() => {
   photoLabels.set('a/otra.pdf', ['Dinero']);
 });
 afterAll(() => {
+  resetAnalysis();
   clearIndex();
   photoLabels.clear();
   setServerLang('es');

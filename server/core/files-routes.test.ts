@@ -15,7 +15,7 @@ import { makeProject, type Fixture } from '../../test/support/fixture.ts';
 import { startTestServer, type TestServer } from '../../test/support/server.ts';
 import type { FileList, FolderRow } from './files.ts';
 import { today } from './safe-paths.ts';
-import { photoLabels } from './text-jobs.ts';
+import { photoLabels } from './text-layers.ts';
 
 let srv: TestServer;
 let fx: Fixture;

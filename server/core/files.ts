@@ -7,9 +7,7 @@
 // the identity of `byRel`, which every rebuild replaces) and requests sort by rank.
 import { performance } from 'node:perf_hooks';
 import { tr } from '../../i18n/core/index.ts';
-import { DOC_KINDS, docRules, docTypes, ruleName, type DocTypeAssignment } from '../doctypes/index.ts';
-import { PHOTO_TAGS } from '../labels/index.ts';
-import { personData } from '../people/index.ts';
+import type { DocTypeAssignment } from '../doctypes/index.ts';
 import { fold, nfc } from '../util/text.ts';
 import { asText, numParam } from '../util/values.ts';
 import {
@@ -23,10 +21,10 @@ import {
   type FileEntry,
   type Kind,
 } from './entries.ts';
+import { analysis } from './analysis.ts';
 import { entryOut, type EntryView } from './entry-view.ts';
 import { favSet, meta, type SavedSearch } from './meta.ts';
-import { photoLabels } from './text-jobs.ts';
-import { getText } from './text-layers.ts';
+import { getText, photoLabels } from './text-layers.ts';
 
 export type SortKey = 'name' | 'date' | 'size' | 'kind';
 
@@ -293,7 +291,8 @@ export function snippetFor(text: string, words: readonly string[]): string | nul
 
 /** The folded names a document type and photo tags add to an entry's search text. */
 function extraSearch(dt: ReadonlyMap<string, DocTypeAssignment>) {
-  const rules = new Map(docRules.map((r) => [r.id, r]));
+  const { ruleName } = analysis;
+  const rules = new Map(analysis.docRules().map((r) => [r.id, r]));
   const typeText = new Map<string, string>();
   const tagText = new Map<string, string>();
   return (rel: string): string => {
@@ -330,8 +329,9 @@ export function matchPositions(
   const folderTest = q.scope === 'folder' || q.dir !== '';
   const dir = q.dir;
   const under = dir + '/';
-  const personFiles = q.person === '' ? null : new Set(personData(q.person)?.files ?? []);
-  const dt = q.doctype !== '' || words.length > 0 ? docTypes() : null;
+  const personFiles = q.person === '' ? null : new Set(analysis.personFiles(q.person) ?? []);
+  const dt = q.doctype !== '' || words.length > 0 ? analysis.docTypes() : null;
+  const docKinds = analysis.docKinds;
   const extra = words.length > 0 ? extraSearch(dt!) : null;
   let originDir: string | null = null;
   let originLabel = '';
@@ -361,7 +361,7 @@ export function matchPositions(
     if (q.kinds && !q.kinds.has(e.kind)) continue;
     if (q.doctype !== '') {
       const type = dt!.get(e.rel);
-      if (q.doctype === '_none' ? type || !DOC_KINDS.has(e.kind) : type?.id !== q.doctype) continue;
+      if (q.doctype === '_none' ? type || !docKinds.has(e.kind) : type?.id !== q.doctype) continue;
     }
     if (q.ptag !== '' && !photoLabels.get(e.rel)?.includes(q.ptag)) continue;
     if (personFiles && !personFiles.has(e.rel)) continue;
@@ -458,7 +458,7 @@ export function facets(): Facets {
     if (e.date < min) min = e.date;
     if (e.date > max) max = e.date;
   }
-  const dt = docTypes();
+  const dt = analysis.docTypes();
   const typeCounts = new Map<string, number>();
   const tagCounts = new Map<string, number>();
   entries.forEach((e: FileEntry, i) => {
@@ -472,11 +472,11 @@ export function facets(): Facets {
     origins: [...origins].map(([name, count]) => ({ name, count })).sort((a, b) => b.count - a.count),
     years: Number.isFinite(min) ? [new Date(min).getFullYear(), new Date(max).getFullYear()] : [],
     saved: meta.saved,
-    docTypes: docRules.map((r) => ({ id: r.id, name: ruleName(r.id), count: typeCounts.get(r.id) ?? 0 })),
-    photoTags: PHOTO_TAGS.filter((t) => tagCounts.has(t.id)).map((t) => ({
-      id: t.id,
-      name: tr(t.id),
-      count: tagCounts.get(t.id)!,
-    })),
+    docTypes: analysis
+      .docRules()
+      .map((r) => ({ id: r.id, name: analysis.ruleName(r.id), count: typeCounts.get(r.id) ?? 0 })),
+    photoTags: analysis.photoTagOrder
+      .filter((id) => tagCounts.has(id))
+      .map((id) => ({ id, name: tr(id), count: tagCounts.get(id)! })),
   };
 }

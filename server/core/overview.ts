@@ -8,6 +8,7 @@ import { pdfProgress } from '../pdftext/index.ts';
 import { localMonth } from '../util/text.ts';
 import { byName, canon, dirStats, entries, entryByRel, fileKey, type Kind } from './entries.ts';
 import { entryOut, type EntryView } from './entry-view.ts';
+import type { JobProgress } from './job.ts';
 import { meta } from './meta.ts';
 import { settings } from './settings.ts';
 import { ocrPending } from './text-jobs.ts';
@@ -26,7 +27,7 @@ export interface OverviewData {
   expedientes: { id: string; name: string; count: number; updatedAt: number }[];
   ocr: { available: boolean; running: boolean; done: number; total: number; pending: number };
   favorites: EntryView[];
-  pdf: { running: boolean; done: number; total: number };
+  pdf: JobProgress;
 }
 
 const DAY_MS = 86_400_000;

@@ -4,18 +4,12 @@ import { mkdir, stat, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { tr } from '../../i18n/core/index.ts';
 import { resetChats } from '../chat/index.ts';
-import { sigCache } from '../doctypes/index.ts';
-import { findingsCache } from '../findings/index.ts';
-import { stopLabels } from '../labels/index.ts';
 import { endSessions, loadLock } from '../lock/index.ts';
-import { stopOcr } from '../ocrjob/index.ts';
-import { paymentsCache } from '../payments/index.ts';
-import { personCache } from '../people/index.ts';
-import { stopVoice } from '../voicejob/index.ts';
 import { loadConfig, saveConfig, withRecent } from './config.ts';
 import { resetDates } from './dates.ts';
 import { clearIndex } from './entries.ts';
 import { loadMeta, resetMeta, storePlaces } from './meta.ts';
+import { runProjectResetListeners } from './project-reset.ts';
 import { loadScanCache, scanRoot } from './scan.ts';
 import {
   MAC_CACHE,
@@ -33,14 +27,16 @@ import {
 import { resetTextJobs } from './text-jobs.ts';
 import { resetTextLayers } from './text-layers.ts';
 
-/** Empties all per-project state in one synchronous step. Paths, `metaVersion` and job records stay. */
+/**
+ * Empties all per-project state in one synchronous step. Paths, `metaVersion` and job records
+ * stay. The modules that registered with `onProjectReset` (the jobs' programs, the analysis
+ * caches) empty their own state first.
+ */
 export function resetState(): void {
   bumpGen();
   bumpDataVersion();
   // The PDF-text job is not stopped: its stop test sees the new generation at its next file.
-  stopOcr();
-  stopVoice();
-  stopLabels();
+  runProjectResetListeners();
   clearIndex();
   resetTextLayers();
   resetTextJobs();
@@ -50,12 +46,6 @@ export function resetState(): void {
   scan.running = false;
   scan.done = 0;
   scan.error = '';
-  paymentsCache.version = -1;
-  paymentsCache.list = [];
-  findingsCache.version = -1;
-  findingsCache.list = [];
-  sigCache.clear();
-  personCache.clear();
   resetMeta();
   endSessions();
 }

@@ -13,21 +13,19 @@ import {
   applyOcrTexts,
   applyPdfTexts,
   entryKey,
-  exifDates,
   labelPending,
   loadLabelResults,
   loadOcrResults,
   ocrCache,
   ocrPending,
   pdfPending,
-  photoLabels,
   resetTextJobs,
   startOcr,
   textJobsSettled,
   startVoice,
   voicePending,
 } from './text-jobs.ts';
-import { getText, ocrTexts, resetTextLayers, setTextIndex } from './text-layers.ts';
+import { exifDates, getText, ocrTexts, photoLabels, resetTextLayers, setTextIndex } from './text-layers.ts';
 
 const voiceRuns = vi.hoisted(() => [] as unknown[]);
 vi.mock('../voicejob/index.ts', async (original) => ({

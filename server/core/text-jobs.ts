@@ -8,15 +8,16 @@ import path from 'node:path';
 import { existsSync } from 'node:fs';
 import { serverLang } from '../../i18n/core/index.ts';
 import { indexPdfs, pdfProgress, type PdfItem } from '../pdftext/index.ts';
-import { loadOcrCache, ocrAvailable, ocrProgress, runOcr, type KeyedItem } from '../ocrjob/index.ts';
+import { loadOcrCache, ocrAvailable, ocrProgress, runOcr } from '../ocrjob/index.ts';
 import { LINE_BREAK } from '../ocrjob/lines.ts';
 import { labelProgress, loadLabelCache, photoTags, runLabels, type LabelResult } from '../labels/index.ts';
 import { loadVoiceCache, runVoice, VOICE_MODELS, voiceProgress } from '../voicejob/index.ts';
 import { refreshDates } from './dates.ts';
 import { byName, byRel, canon, entries, GENERATED, refold, type FileEntry } from './entries.ts';
+import { Job, jobsSettled, type KeyedItem } from './job.ts';
 import { settings } from './settings.ts';
 import { bumpDataVersion, CACHE_DIR, gen, ROOT } from './state.ts';
-import { indexedRels, ocrTexts, pdfTexts, texts, voiceTexts } from './text-layers.ts';
+import { exifDates, indexedRels, ocrTexts, pdfTexts, photoLabels, texts, voiceTexts } from './text-layers.ts';
 
 export const PDF_CACHE = 'texto-pdf.json';
 export const OCR_CACHE = 'texto-fotos.json';
@@ -31,37 +32,31 @@ export let ocrCache = new Map<string, string>();
 export let voiceCache = new Map<string, string>();
 /** Label cache in memory: key -> label result. */
 export let labelCache = new Map<string, LabelResult>();
-/** rel -> photo tag names, best first. */
-export const photoLabels = new Map<string, string[]>();
-/** rel -> EXIF capture time (ms). */
-export const exifDates = new Map<string, number>();
 
-// Runs set off by this glue that have not settled yet, so a quick second start cannot slip in
-// before the job marks itself running.
-let pdfRun: Promise<void> | null = null;
-let labelRun: Promise<void> | null = null;
-let ocrRun: Promise<void> | null = null;
-let voiceRun: Promise<void> | null = null;
-// A start of the PDF or label job that came while a run was still going (a rescan, or a new
-// project while the old run winds down): it runs once the going run has ended.
-let pdfAgain = false;
-let labelsAgain = false;
+// A start of the PDF or label job that comes while a run is still going (a rescan, or a new
+// project while the old run winds down) runs once the going run has ended.
+const pdfJob = new Job({ name: 'PDF-text', progress: pdfProgress, runAgain: true });
+const labelJob = new Job({
+  name: 'photo-label',
+  progress: labelProgress,
+  runAgain: true,
+  ready: () => ocrAvailable(settings.ocrBin),
+});
+const ocrJob = new Job({
+  name: 'photo-text',
+  progress: ocrProgress,
+  ready: () => ocrAvailable(settings.ocrBin),
+});
+const voiceJob = new Job({ name: 'transcription', progress: voiceProgress, ready: () => voiceAvailable() });
 
-/** Resolves once every run this glue set off has settled. For tests. */
-export async function textJobsSettled(): Promise<void> {
-  while (pdfRun || labelRun || ocrRun || voiceRun) await Promise.all([pdfRun, labelRun, ocrRun, voiceRun]);
-}
+/** Resolves once every job run has settled. For tests. */
+export const textJobsSettled = jobsSettled;
 
-/** Empties the in-memory caches and the label results (project reset, which also stops the jobs). */
+/** Empties the in-memory caches (project reset, which also stops the jobs). */
 export function resetTextJobs(): void {
   ocrCache = new Map();
   voiceCache = new Map();
   labelCache = new Map();
-  photoLabels.clear();
-  exifDates.clear();
-  // A restart asked for the old project must not run over the next one's half-loaded index.
-  pdfAgain = false;
-  labelsAgain = false;
 }
 
 // --- keys and work lists ---
@@ -179,7 +174,7 @@ function remember<T>(cache: Map<string, T>, batch: Batch<T>): void {
   }
 }
 
-// --- cached results (index steps 4 to 6) ---
+// --- cached results, applied when a project loads ---
 
 /** Every entry, canonical or not, whose key has a cached result that `keep` accepts. */
 function cachedBatch<T>(cache: ReadonlyMap<string, T>, keep: (v: T) => boolean): Map<string, T> {
@@ -221,75 +216,45 @@ export async function loadLabelResults(): Promise<void> {
 // --- starters ---
 
 const keyed = (e: FileEntry): KeyedItem => ({ rel: e.rel, key: entryKey(e) });
-const logFailure = (job: string) => (err: unknown) => console.warn(`${job} job failed:`, err);
 
-/** Sets off the PDF-text job over its work list (index step 9); returns at once. */
+/** Sets off the PDF-text job over its work list; returns at once. */
 export function startPdfIndex(): void {
-  if (pdfRun) {
-    pdfAgain = true;
-    return;
-  }
-  if (!ROOT || pdfProgress.running) return;
-  const g = gen;
-  const items: PdfItem[] = pdfPending().map((e) => ({ rel: e.rel, size: e.size, mtime: e.mtime }));
-  const onBatch = (batch: Map<string, string>): void => {
-    if (g !== gen) return;
-    applyPdfTexts(batch);
-    refreshDates();
-  };
-  pdfRun = indexPdfs(ROOT, items, cachePath(PDF_CACHE), onBatch, () => g !== gen)
-    .catch(logFailure('PDF-text'))
-    .finally(() => {
-      pdfRun = null;
-      if (pdfAgain) {
-        pdfAgain = false;
-        startPdfIndex();
-      }
-    });
+  pdfJob.start((live) => {
+    const items: PdfItem[] = pdfPending().map((e) => ({ rel: e.rel, size: e.size, mtime: e.mtime }));
+    const onBatch = (batch: Map<string, string>): void => {
+      if (!live()) return;
+      applyPdfTexts(batch);
+      refreshDates();
+    };
+    return indexPdfs(ROOT, items, cachePath(PDF_CACHE), onBatch, () => !live());
+  });
 }
 
-/** Sets off the label job (index step 10): nothing without the companion program. */
+/** Sets off the label job: nothing without the companion program. */
 export function startLabels(): void {
-  if (!ocrAvailable(settings.ocrBin)) return;
-  if (labelRun) {
-    labelsAgain = true;
-    return;
-  }
-  if (!ROOT || labelProgress.running) return;
-  const g = gen;
-  const items = labelPending().map(keyed);
-  const onBatch = (batch: Map<string, LabelResult>): void => {
-    if (g !== gen) return;
-    remember(labelCache, batch);
-    applyLabels(batch);
-    refreshDates();
-  };
-  labelRun = runLabels(settings.ocrBin, ROOT, items, cachePath(LABEL_CACHE), onBatch, () => g !== gen)
-    .catch(logFailure('photo-label'))
-    .finally(() => {
-      labelRun = null;
-      if (labelsAgain) {
-        labelsAgain = false;
-        startLabels();
-      }
-    });
+  labelJob.start((live) => {
+    const onBatch = (batch: Map<string, LabelResult>): void => {
+      if (!live()) return;
+      remember(labelCache, batch);
+      applyLabels(batch);
+      refreshDates();
+    };
+    const items = labelPending().map(keyed);
+    return runLabels(settings.ocrBin, ROOT, items, cachePath(LABEL_CACHE), onBatch, () => !live());
+  });
 }
 
 /** True when the photo-text job was set off; false without the companion program or while it runs. */
 export function startOcr(): boolean {
-  if (!ocrAvailable(settings.ocrBin) || ocrRun || ocrProgress.running || !ROOT) return false;
-  const g = gen;
-  const items = ocrPending().map(keyed);
-  const onBatch = (batch: Map<string, string>): void => {
-    if (g !== gen) return;
-    remember(ocrCache, batch);
-    applyOcrTexts(batch);
-    refreshDates();
-  };
-  ocrRun = runOcr(settings.ocrBin, ROOT, items, cachePath(OCR_CACHE), onBatch)
-    .catch(logFailure('photo-text'))
-    .finally(() => (ocrRun = null));
-  return true;
+  return ocrJob.start((live) => {
+    const onBatch = (batch: Map<string, string>): void => {
+      if (!live()) return;
+      remember(ocrCache, batch);
+      applyOcrTexts(batch);
+      refreshDates();
+    };
+    return runOcr(settings.ocrBin, ROOT, ocrPending().map(keyed), cachePath(OCR_CACHE), onBatch);
+  });
 }
 
 /** The transcriber's path is set and the file exists. */
@@ -304,33 +269,29 @@ export function voiceLanguage(): 'es' | 'pt' | 'auto' {
 /** True when the transcription job was set off with that model. */
 export function startVoice(modelId: string): boolean {
   const model = VOICE_MODELS.find((m) => m.id === modelId);
-  if (!model || !voiceAvailable() || voiceRun || voiceProgress.running || !ROOT) return false;
-  const g = gen;
-  const file = cachePath(VOICE_CACHE);
-  const onBatch = (batch: Map<string, string>): void => {
-    if (g !== gen) return;
-    remember(voiceCache, batch);
-    applyVoiceTexts(batch);
-  };
-  voiceRun = runVoice({
-    bin: settings.whisperBin,
-    language: voiceLanguage(),
-    modelsDir: path.join(settings.configDir, 'modelos'),
-    model: model.id,
-    root: ROOT,
-    items: voicePending().map((e) => ({ rel: e.rel, key: entryKey(e), size: e.size })),
-    cacheFile: file,
-    workDir: cachePath('tmp-voz'),
-    onBatch,
-    shouldStop: () => g !== gen,
-  })
-    .then(async () => {
-      if (g !== gen) return;
-      // Notes tried without text are in the file only: read it so they count as done.
-      const cache = await loadVoiceCache(file);
-      if (g === gen) voiceCache = cache;
-    })
-    .catch(logFailure('transcription'))
-    .finally(() => (voiceRun = null));
-  return true;
+  if (!model) return false;
+  return voiceJob.start(async (live) => {
+    const file = cachePath(VOICE_CACHE);
+    const onBatch = (batch: Map<string, string>): void => {
+      if (!live()) return;
+      remember(voiceCache, batch);
+      applyVoiceTexts(batch);
+    };
+    await runVoice({
+      bin: settings.whisperBin,
+      language: voiceLanguage(),
+      modelsDir: path.join(settings.configDir, 'modelos'),
+      model: model.id,
+      root: ROOT,
+      items: voicePending().map((e) => ({ rel: e.rel, key: entryKey(e), size: e.size })),
+      cacheFile: file,
+      workDir: cachePath('tmp-voz'),
+      onBatch,
+      shouldStop: () => !live(),
+    });
+    if (!live()) return;
+    // Notes tried without text are in the file only: read it so they count as done.
+    const cache = await loadVoiceCache(file);
+    if (live()) voiceCache = cache;
+  });
 }

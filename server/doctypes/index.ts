@@ -1,5 +1,7 @@
 // Document types. Until the rules land there are none: no entry carries a type.
+import { provideAnalysis } from '../core/analysis.ts';
 import type { FileEntry } from '../core/entries.ts';
+import { onProjectReset } from '../core/project-reset.ts';
 
 export interface DocTypeRule {
   id: string;
@@ -39,3 +41,6 @@ export function docTypes(): Map<string, DocTypeAssignment> {
 export function ruleName(id: string): string {
   return docRules.find((r) => r.id === id)?.name ?? id;
 }
+
+onProjectReset(() => sigCache.clear());
+provideAnalysis({ docTypes, docRules: () => docRules, ruleName, docKinds: DOC_KINDS });

@@ -1,5 +1,6 @@
 // Findings that need attention. Until the detectors land there are none.
 import { onLangSwitch } from '../core/lang-switch.ts';
+import { onProjectReset } from '../core/project-reset.ts';
 
 export interface Finding {
   /** Kind and rel joined by ":". */
@@ -22,4 +23,8 @@ export function currentFindings(): Finding[] {
 // Their flag and detail texts are in the server language.
 onLangSwitch(() => {
   findingsCache.version = -1;
+});
+onProjectReset(() => {
+  findingsCache.version = -1;
+  findingsCache.list = [];
 });

@@ -1,10 +1,12 @@
 // Photo-label job (labels and EXIF dates): the companion program's `--labels` mode over the work
 // list, in the line protocol of the photo-text job; results are handed over every 200.
 import type { ChildProcess } from 'node:child_process';
+import { provideAnalysis } from '../core/analysis.ts';
+import { idleProgress, type JobProgress, type KeyedItem } from '../core/job.ts';
+import { onProjectReset } from '../core/project-reset.ts';
+import { runLines } from '../ocrjob/lines.ts';
 import { readJsonMap } from '../util/json-file.ts';
 import { isRecord } from '../util/values.ts';
-import type { JobProgress, KeyedItem } from '../ocrjob/index.ts';
-import { runLines } from '../ocrjob/lines.ts';
 
 /** A cached label result: label id -> confidence, and the EXIF capture time when usable. */
 export interface LabelResult {
@@ -12,7 +14,7 @@ export interface LabelResult {
   d?: number;
 }
 
-export const labelProgress: JobProgress = { running: false, done: 0, total: 0, error: '' };
+export const labelProgress: JobProgress = idleProgress();
 
 /** The photo tags in their fixed order; `ids` are the companion program's label ids. */
 export const PHOTO_TAGS: readonly { id: string; ids: readonly string[] }[] = (
@@ -87,6 +89,9 @@ function labelResult(line: Readonly<Record<string, unknown>>): LabelResult {
 export function stopLabels(): void {
   child?.kill();
 }
+
+onProjectReset(stopLabels);
+provideAnalysis({ photoTagOrder: PHOTO_TAGS.map((t) => t.id) });
 
 /** Label id -> photo tag name. */
 const TAG_OF_LABEL = new Map<string, string>();

@@ -2,25 +2,13 @@
 // in its line protocol (lines.ts); texts are handed to the core every 50 results.
 import type { ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { idleProgress, type JobProgress, type KeyedItem } from '../core/job.ts';
+import { onProjectReset } from '../core/project-reset.ts';
 import { readJsonMap } from '../util/json-file.ts';
 import { isText } from '../util/values.ts';
 import { runLines } from './lines.ts';
 
-/** Progress record of a text job, served unchanged by the status routes. */
-export interface JobProgress {
-  running: boolean;
-  done: number;
-  total: number;
-  /** Failure text of the last run, "" when none. */
-  error: string;
-}
-
-export interface KeyedItem {
-  rel: string;
-  key: string;
-}
-
-export const ocrProgress: JobProgress = { running: false, done: 0, total: 0, error: '' };
+export const ocrProgress: JobProgress = idleProgress();
 
 let child: ChildProcess | null = null;
 
@@ -51,6 +39,8 @@ export async function runOcr(
 export function stopOcr(): void {
   child?.kill();
 }
+
+onProjectReset(stopOcr);
 
 /** True when the companion program's path is set and the file exists. */
 export const ocrAvailable = (bin: string): boolean => bin !== '' && existsSync(bin);

@@ -8,7 +8,7 @@ import { createInterface } from 'node:readline';
 import { spawnOffline } from '../platform/sandbox.ts';
 import { writeFileAtomic } from '../util/atomic.ts';
 import { isRecord } from '../util/values.ts';
-import type { JobProgress, KeyedItem } from './index.ts';
+import type { JobProgress, KeyedItem } from '../core/job.ts';
 
 /** What the line protocol cannot carry inside one path. */
 export const LINE_BREAK = /[\r\n]/;

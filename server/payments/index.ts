@@ -1,5 +1,7 @@
 // Receipts and payments. Until the reader lands no text is a receipt.
+import { provideAnalysis } from '../core/analysis.ts';
 import { onLangSwitch } from '../core/lang-switch.ts';
+import { onProjectReset } from '../core/project-reset.ts';
 
 export interface Payment {
   rel: string;
@@ -35,4 +37,14 @@ export async function currentPayments(): Promise<Payment[]> {
 // Their flag and detail texts are in the server language.
 onLangSwitch(() => {
   paymentsCache.version = -1;
+});
+onProjectReset(() => {
+  paymentsCache.version = -1;
+  paymentsCache.list = [];
+});
+provideAnalysis({
+  receiptDate: (rel, text) => {
+    const payment = extractPayment(rel, text, 0);
+    return payment && payment.dateFromText ? payment.date : null;
+  },
 });

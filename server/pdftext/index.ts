@@ -1,13 +1,8 @@
 // PDF-text job. Until the reader lands no PDF is extracted: a run hands over the cached texts of
 // the listed files and leaves the others unread (and out of the cache, so they are read later).
+import { idleProgress, type JobProgress } from '../core/job.ts';
 import { readJsonMap } from '../util/json-file.ts';
 import { isText } from '../util/values.ts';
-
-export interface PdfProgress {
-  running: boolean;
-  done: number;
-  total: number;
-}
 
 export interface PdfItem {
   rel: string;
@@ -16,7 +11,7 @@ export interface PdfItem {
 }
 
 /** Progress of the PDF-text job, served unchanged by the status route. */
-export const pdfProgress: PdfProgress = { running: false, done: 0, total: 0 };
+export const pdfProgress: JobProgress = idleProgress();
 
 /** Reads the text of the listed PDFs, handing batches (rel -> text) to `onBatch`. */
 export async function indexPdfs(

@@ -1,4 +1,6 @@
 // People and identifiers. Until they land no person is known.
+import { provideAnalysis } from '../core/analysis.ts';
+import { onProjectReset } from '../core/project-reset.ts';
 
 /** Person id -> {key, page}; the key is the data and meta versions joined by "|". */
 export const personCache = new Map<string, { key: string; page: unknown }>();
@@ -7,3 +9,6 @@ export const personCache = new Map<string, { key: string; page: unknown }>();
 export function personData(_id: string): { files: string[] } | null {
   return null;
 }
+
+onProjectReset(() => personCache.clear());
+provideAnalysis({ personFiles: (id) => personData(id)?.files ?? null });

@@ -1,20 +1,18 @@
 // Voice transcription job. Until the job lands nothing is transcribed: the record stays at rest.
+import type { JobProgress } from '../core/job.ts';
+import { onProjectReset } from '../core/project-reset.ts';
 import { readJsonMap } from '../util/json-file.ts';
 import { isText } from '../util/values.ts';
 
-export interface VoiceProgress {
-  running: boolean;
+export interface VoiceProgress extends JobProgress {
   /** "" at rest, "descargando" during the model download, "transcribiendo". */
   phase: string;
   model: string;
-  done: number;
-  total: number;
   audioDone: number;
   audioTotal: number;
   startedAt: number;
   downloaded: number;
   downloadTotal: number;
-  error: string;
 }
 
 export interface VoiceModel {
@@ -79,6 +77,8 @@ export async function runVoice(_run: VoiceRun): Promise<void> {}
 
 /** Asks the running transcription to stop and kills the transcriber. */
 export function stopVoice(): void {}
+
+onProjectReset(stopVoice);
 
 /** The transcript cache (key -> text); empty when the file is missing or unreadable. */
 export const loadVoiceCache = (file: string): Promise<Map<string, string>> => readJsonMap(file, isText);

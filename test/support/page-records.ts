@@ -1,7 +1,7 @@
 // Records for the page's tests: an index status and entry views with every field set.
 import type { EntryView, IndexStatus } from '../../app-page/core/api-types.ts';
 
-const job = (running = false) => ({ running, done: 0, total: 0 });
+const job = (running = false) => ({ running, done: 0, total: 0, error: '' });
 
 /** An index status of a calm, read index; `over` sets the fields a case needs. */
 export function makeStatus(over: Partial<IndexStatus> = {}): IndexStatus {
