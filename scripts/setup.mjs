@@ -14,6 +14,7 @@ const DEBIAN = [
   ['chromium', 'chromium'],
   ['poppler-utils', 'pdftoppm'],
   ['ffmpeg', 'ffmpeg'],
+  ['xvfb', 'xvfb-run'],
 ];
 
 function log(line) {

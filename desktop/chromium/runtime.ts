@@ -64,6 +64,16 @@ function rgba(hex: string): { r: number; g: number; b: number; a: number } | nul
   return m ? { r: parseInt(m[1], 16), g: parseInt(m[2], 16), b: parseInt(m[3], 16), a: 1 } : null;
 }
 
+/**
+ * The page the app window starts on, in the window's background colour. It must be a real
+ * address: the browser opens about:blank as an ordinary window with tabs and an address bar.
+ */
+export function blankPage(options: Readonly<WindowOptions>): string {
+  const color =
+    options.backgroundColor && rgba(options.backgroundColor) ? options.backgroundColor : '#ffffff';
+  return `data:text/html,<html style="background:${encodeURIComponent(color)}"></html>`;
+}
+
 class ChromiumWindow extends WindowListeners implements DesktopWindow {
   private static next = 1;
   readonly id = ChromiumWindow.next++;
@@ -316,7 +326,13 @@ export class ChromiumRuntime extends RuntimeListeners implements DesktopRuntime 
     const linux = this.platform !== 'win32' && this.platform !== 'darwin';
     if (!this.headless && linux && !this.env.DISPLAY && !this.env.WAYLAND_DISPLAY)
       throw new Error(NO_DISPLAY);
-    const args = [...BROWSER_FLAGS, '--app=about:blank', `--window-size=${options.width},${options.height}`];
+    const args = [
+      ...BROWSER_FLAGS,
+      `--app=${blankPage(options)}`,
+      `--window-size=${options.width},${options.height}`,
+    ];
+    // As root the sandbox is off, and the browser would show a warning bar over the app about it.
+    if (!sandboxOn()) args.push('--test-type');
     const port = this.env[DEVTOOLS_PORT_VAR];
     if (port && /^\d+$/.test(port)) args.push(`--remote-debugging-port=${port}`);
     const context = await chromium.launchPersistentContext(path.join(this.configDir, 'navegador'), {
@@ -325,6 +341,8 @@ export class ChromiumRuntime extends RuntimeListeners implements DesktopRuntime 
       viewport: null,
       args,
       chromiumSandbox: sandboxOn(),
+      // Its blank start page would open as a second, tabbed window beside the app window.
+      ignoreDefaultArgs: ['about:blank'],
       handleSIGINT: false,
       handleSIGTERM: false,
       handleSIGHUP: false,
