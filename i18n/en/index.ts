@@ -11,6 +11,7 @@ import frame from './frame.ts';
 import project from './project.ts';
 import lock from './lock.ts';
 import meta from './meta.ts';
+import iphone from './iphone.ts';
 
 export const EN = /* @__PURE__ */ merge([
   core,
@@ -24,4 +25,5 @@ export const EN = /* @__PURE__ */ merge([
   desktop,
   frame,
   calendar,
+  iphone,
 ]);
