@@ -11,6 +11,7 @@ import { register as metaRoutes } from './core/meta-routes.ts';
 import { register as projectRoutes } from './core/project-routes.ts';
 import { register as thumbRoutes } from './core/thumbs.ts';
 import { register as lockRoutes } from './lock/routes.ts';
+import { register as paymentRoutes } from './payments/routes.ts';
 import { register as placeholderRoutes } from './placeholders/routes.ts';
 import { register as karveoVolumeRoutes } from './rescue/volumes.ts';
 // Analysis modules hand the core their providers and reset listeners when they load
@@ -31,6 +32,7 @@ const MODULES: ((app: Express) => void)[] = [
   chatRoutes,
   calendarRoutes,
   cloudRoutes,
+  paymentRoutes,
 ];
 
 for (const register of MODULES) register(app);

@@ -12,6 +12,7 @@ import project from './project.ts';
 import lock from './lock.ts';
 import meta from './meta.ts';
 import iphone from './iphone.ts';
+import payments from './payments.ts';
 
 export const PT = /* @__PURE__ */ merge([
   core,
@@ -26,4 +27,5 @@ export const PT = /* @__PURE__ */ merge([
   frame,
   calendar,
   iphone,
+  payments,
 ]);

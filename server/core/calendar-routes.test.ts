@@ -5,7 +5,7 @@ import type { DocTypeAssignment } from '../doctypes/index.ts';
 import type { Finding } from '../findings/index.ts';
 import { ocrProgress } from '../ocrjob/index.ts';
 import { pdfProgress } from '../pdftext/index.ts';
-import type { Payment } from '../payments/index.ts';
+import type { ReviewedPayment as Payment } from '../payments/index.ts';
 import { makeProject, type Fixture, type FixtureFile } from '../../test/support/fixture.ts';
 import { startTestServer, type TestServer } from '../../test/support/server.ts';
 import { provideAnalysis } from './analysis.ts';
