@@ -39,7 +39,7 @@ async function boot(runtime: FakeRuntime, deps: Partial<DesktopDeps> = {}) {
     runtime,
     startServer: async (o): Promise<ServerStart> => {
       calls.start.push(o);
-      return { server: {} as http.Server, port: 47321, url: 'http://localhost:47321' };
+      return { server: {} as http.Server, port: 47321, url: 'http://localhost:47321', key: 'launch-key' };
     },
     migrateLegacyConfig: (dir) => calls.migrated.push(dir),
     switchServerLang: (lang) => calls.langs.push(lang),
@@ -91,7 +91,7 @@ describe('start and boot', () => {
       show: false,
       pdfViewer: true,
     });
-    expect(main?.loaded).toEqual([`${ORIGIN}/vedrasola.html?lang=es`]);
+    expect(main?.loaded).toEqual([`${ORIGIN}/vedrasola.html?lang=es#k=launch-key`]);
     expect(main?.shown).toBe(false);
     main?.paint();
     expect(main?.shown).toBe(true);
@@ -126,7 +126,7 @@ describe('start and boot', () => {
     const { runtime, calls, main } = await start({ locale });
     expect(calls.langs).toEqual([lang]);
     expect(runtime.menus[0][1].label).toBe(edit);
-    expect(main?.loaded).toEqual([`${ORIGIN}/vedrasola.html?lang=${lang}`]);
+    expect(main?.loaded).toEqual([`${ORIGIN}/vedrasola.html?lang=${lang}#k=launch-key`]);
   });
 
   it.each([

@@ -285,7 +285,8 @@ export function startDesktop(deps: DesktopDeps): DesktopApp {
       openExternal(url);
       return false;
     });
-    await win.loadURL(`${origin}/vedrasola.html?lang=${state.lang}`);
+    // The key goes by navigation, never on a command line other accounts can read.
+    await win.loadURL(`${origin}/vedrasola.html?lang=${state.lang}#k=${encodeURIComponent(started.key)}`);
   };
 
   const onReady = async () => {

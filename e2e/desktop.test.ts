@@ -25,6 +25,7 @@ let fixture: Fixture;
 let app: Started;
 let url: string;
 let origin: string;
+let key: { 'X-Vedrasola-Key': string };
 let browser: Browser;
 let page: Page;
 
@@ -85,7 +86,7 @@ async function until<T>(
 }
 
 const appInfo = async () =>
-  (await fetch(`${url}/api/app`)).json() as Promise<{ project: { root: string } | null }>;
+  (await fetch(`${url}/api/app`, { headers: key })).json() as Promise<{ project: { root: string } | null }>;
 
 beforeAll(async () => {
   base = mkdtempSync(path.join(os.tmpdir(), 'karveo-desk-e2e-'));
@@ -125,6 +126,7 @@ beforeAll(async () => {
   );
   await page.waitForFunction(() => typeof (window as { vedrasola?: unknown }).vedrasola === 'object');
   origin = new URL(page.url()).origin;
+  key = { 'X-Vedrasola-Key': (await page.evaluate(() => sessionStorage.getItem('vedrasola.key'))) ?? '' };
 });
 
 afterAll(async () => {
@@ -138,7 +140,9 @@ describe('desktop process', () => {
   it('prints its URL first and shows the app page with the bridge', async () => {
     expect(url).toMatch(/^http:\/\/localhost:\d+$/);
     expect(origin).toBe(`http://127.0.0.1:${new URL(url).port}`);
+    // The launch key came through the navigation only: not printed, gone from the address.
     expect(page.url()).toBe(`${origin}/vedrasola.html?lang=es`);
+    expect(key['X-Vedrasola-Key']).toMatch(/^[\w-]{43}$/);
     const methods = await page.evaluate(() =>
       Object.keys((window as unknown as { vedrasola: object }).vedrasola).sort(),
     );
@@ -162,7 +166,9 @@ describe('desktop process', () => {
   it('opens the folder given on the command line and serves a thumbnail through the desktop hook', async () => {
     expect((await appInfo()).project?.root).toBe(fixture.file('Cliente A'));
     const thumb = await until(async () => {
-      const res = await fetch(`${url}/api/thumb?path=${encodeURIComponent('fotos/recibo.jpg')}`);
+      const res = await fetch(`${url}/api/thumb?path=${encodeURIComponent('fotos/recibo.jpg')}`, {
+        headers: key,
+      });
       return res.status === 200 && Buffer.from(await res.arrayBuffer());
     }, 'the thumbnail');
     const meta = await sharp(thumb).metadata();

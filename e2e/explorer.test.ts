@@ -93,7 +93,9 @@ it('tags three files selected with Shift', async () => {
   await dialog.getByRole('button', { name: 'Etiquetar' }).click();
   await page.getByText('Etiqueta “Para contador” agregada a 3 archivos').waitFor(WAIT);
   const tagged = await page.evaluate(async () => {
-    const r = await fetch('/api/files?scope=tag&tag=' + encodeURIComponent('Para contador'));
+    const r = await fetch('/api/files?scope=tag&tag=' + encodeURIComponent('Para contador'), {
+      headers: { 'X-Vedrasola-Key': sessionStorage.getItem('vedrasola.key') ?? '' },
+    });
     return ((await r.json()) as { items: { name: string }[] }).items.map((i) => i.name).sort();
   });
   expect(tagged).toEqual(['obra-1.jpg', 'obra-2.jpg', 'obra-3.jpg']);
@@ -111,7 +113,9 @@ it('shows the focused file in the details panel, saves its note and frames a PDF
     .poll(
       () =>
         page.evaluate(async () => {
-          const r = await fetch('/api/entry?path=' + encodeURIComponent('Fotos/obra-2.jpg'));
+          const r = await fetch('/api/entry?path=' + encodeURIComponent('Fotos/obra-2.jpg'), {
+            headers: { 'X-Vedrasola-Key': sessionStorage.getItem('vedrasola.key') ?? '' },
+          });
           return ((await r.json()) as { note: string }).note;
         }),
       WAIT,

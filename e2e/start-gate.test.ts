@@ -102,7 +102,7 @@ describe('start gate in the browser', () => {
     const { context, page } = await newPage({ bridgeFolder: second.root });
     await page.getByTestId('main-frame').waitFor(WAIT);
     await page.getByText(path.basename(second.root)).waitFor(WAIT);
-    const info = (await (await fetch(server.url + '/api/app')).json()) as { project: { root: string } };
+    const info = (await (await server.get('/api/app')).json()) as { project: { root: string } };
     expect(info.project.root).toBe(second.root);
     await context.close();
   });

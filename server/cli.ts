@@ -1,4 +1,5 @@
-// `npm run server -- --port P --config-dir DIR [--root FOLDER]`: the local server alone.
+// `npm run server -- --port P --config-dir DIR [--root FOLDER] [--key K]`: the local server alone.
+// Its first line is the address to open, the launch key in its fragment.
 import { parseArgs } from 'node:util';
 import { servePages } from './core/pages.ts';
 import { startServer } from './core/start.ts';
@@ -8,6 +9,7 @@ const { values } = parseArgs({
     port: { type: 'string', default: '47321' },
     'config-dir': { type: 'string' },
     root: { type: 'string' },
+    key: { type: 'string' },
   },
 });
 
@@ -22,9 +24,10 @@ startServer({
   fallbackPort: true,
   configDir: values['config-dir'],
   initialRoot: values.root,
+  key: values.key,
   frontend: servePages(),
 }).then(
-  ({ url }) => process.stdout.write(url + '\n'),
+  ({ url, key }) => process.stdout.write(`${url}/vedrasola.html#k=${encodeURIComponent(key)}\n`),
   (err) => {
     console.error(err);
     process.exit(1);

@@ -2,6 +2,7 @@
 // the marker on every POST, and 401/409 replies turned into window events for the start gate.
 // The session token lives in this module's memory only: a reload starts without it.
 import type * as T from './api-types.ts';
+import { launchKey } from './key.ts';
 import { pageLang } from './lang.ts';
 
 /** The one-character value the server's guard expects in `X-Vedrasola` on every POST. */
@@ -55,7 +56,9 @@ export function otherHostBase(loc: { protocol: string; hostname: string; port: s
 
 const thumbBase = otherHostBase(window.location);
 
-const sessionQuery = (): string => (sessionToken ? `&s=${encodeURIComponent(sessionToken)}` : '');
+const sessionQuery = (): string =>
+  (launchKey ? `&k=${encodeURIComponent(launchKey)}` : '') +
+  (sessionToken ? `&s=${encodeURIComponent(sessionToken)}` : '');
 
 /** Address of a file's bytes, for media sources and browser windows. */
 export const rawUrl = (rel: string, download = false): string =>
@@ -67,6 +70,7 @@ export const thumbUrl = (rel: string, big = false): string =>
 
 function baseHeaders(opts?: CallOptions): Record<string, string> {
   const headers: Record<string, string> = { 'X-Vedrasola-Lang': pageLang };
+  if (launchKey) headers['X-Vedrasola-Key'] = launchKey;
   if (sessionToken) headers['X-Vedrasola-Session'] = sessionToken;
   if (opts?.poll) headers['X-Vedrasola-Poll'] = '1';
   return headers;

@@ -37,7 +37,7 @@ async function upload(name: string | undefined, bytes: Buffer | string, rawHeade
   };
   if (rawHeader !== undefined) headers['X-Filename'] = rawHeader;
   else if (name !== undefined) headers['X-Filename'] = encodeURIComponent(name);
-  const res = await fetch(`${srv.url}/api/import/chat/upload`, {
+  const res = await srv.fetch(`/api/import/chat/upload`, {
     method: 'POST',
     headers,
     body: new Uint8Array(Buffer.from(bytes)),

@@ -255,7 +255,7 @@ describe('POST /api/chat/alias', () => {
   });
 
   it('needs the marker', async () => {
-    const res = await fetch(`${srv.url}/api/chat/alias`, {
+    const res = await srv.fetch(`/api/chat/alias`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ name: 'Leo', alias: 'x' }),

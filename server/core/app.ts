@@ -4,6 +4,7 @@ import express from 'express';
 import {
   jsonBody,
   langHeaderMiddleware,
+  launchKeyCheck,
   localHostOnly,
   lockMiddleware,
   projectRequiredMiddleware,
@@ -15,6 +16,7 @@ app.set('case sensitive routing', true);
 app.set('strict routing', false);
 
 app.use(localHostOnly);
+app.use('/api', launchKeyCheck);
 app.use('/api', jsonBody);
 app.use('/api', langHeaderMiddleware);
 app.use('/api', lockMiddleware);

@@ -14,7 +14,8 @@ afterEach(() => setServerLang('es'));
 /** A raw request, so the Host header can be anything. */
 function rawGet(port: number, p: string, host: string | null): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = host === null ? {} : { Host: host };
+    const headers: Record<string, string> = { 'X-Vedrasola-Key': srv.key };
+    if (host !== null) headers.Host = host;
     const req = http.request({ host: '127.0.0.1', port, path: p, headers, setHost: host !== null }, (res) => {
       let body = '';
       res.on('data', (c) => (body += c));
@@ -41,6 +42,32 @@ describe('request chain', () => {
 
   it('refuses a LAN host for the page files too', async () => {
     expect((await rawGet(srv.port, '/vedrasola.html', '10.0.0.2')).status).toBe(403);
+  });
+
+  it('refuses every API request without the launch key, the page files need none', async () => {
+    const routes: [string, string][] = [
+      ['GET', '/api/app'],
+      ['GET', '/api/files'],
+      ['GET', '/api/raw?path=a.jpg'],
+      ['GET', '/api/thumb?path=a.jpg'],
+      ['POST', '/api/project/open'],
+      ['GET', '/api/nowhere'],
+    ];
+    const { key } = srv;
+    for (const [method, p] of routes) {
+      for (const headers of [
+        {},
+        { 'X-Vedrasola-Key': key.slice(1) },
+        { 'X-Vedrasola-Key': key + 'x' },
+      ] as Record<string, string>[]) {
+        const res = await fetch(srv.url + p, { method, headers: { 'X-Vedrasola': '1', ...headers } });
+        expect([p, res.status, await res.json()]).toEqual([p, 403, { error: 'Petición no permitida' }]);
+      }
+    }
+    const wrongQuery = await fetch(`${srv.url}/api/app?k=${encodeURIComponent(key.slice(2))}`);
+    expect(wrongQuery.status).toBe(403);
+    expect((await fetch(`${srv.url}/api/app?k=${encodeURIComponent(key)}`)).status).toBe(200);
+    expect((await fetch(`${srv.url}/`, { redirect: 'manual' })).status).toBe(302);
   });
 
   it('answers with no project open', async () => {
@@ -84,7 +111,7 @@ describe('request chain', () => {
     ['no marker', {}],
     ['another marker', { 'X-Vedrasola': '?' }],
   ])('refuses a POST with %s', async (_, headers) => {
-    const res = await fetch(`${srv.url}/api/project/anything`, { method: 'POST', headers });
+    const res = await srv.fetch(`/api/project/anything`, { method: 'POST', headers });
     expect(res.status).toBe(404); // no guarded route there yet: the chain alone lets it reach routing
   });
 
@@ -93,7 +120,7 @@ describe('request chain', () => {
     ['another marker', { 'X-Vedrasola': '?' }],
     ['the marker twice', { 'X-Vedrasola': '1, 1' }],
   ])('guards a POST route against %s', async (_, headers) => {
-    const res = await fetch(`${srv.url}/api/project/close`, {
+    const res = await srv.fetch(`/api/project/close`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...headers },
       body: '{}',
@@ -102,20 +129,20 @@ describe('request chain', () => {
   });
 
   it('redirects / to the app page', async () => {
-    const res = await fetch(`${srv.url}/`, { redirect: 'manual' });
+    const res = await srv.fetch(`/`, { redirect: 'manual' });
     expect(res.status).toBe(302);
     expect(res.headers.get('location')).toBe('/vedrasola.html');
     expect(res.headers.get('x-powered-by')).toBeNull();
   });
 
   it('refuses malformed and oversized JSON with the framework replies', async () => {
-    const bad = await fetch(`${srv.url}/api/project/open`, {
+    const bad = await srv.fetch(`/api/project/open`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: '{nope',
     });
     expect(bad.status).toBe(400);
-    const big = await fetch(`${srv.url}/api/project/open`, {
+    const big = await srv.fetch(`/api/project/open`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ a: 'x'.repeat(2_097_152) }),
@@ -127,7 +154,7 @@ describe('request chain', () => {
     ['an unknown charset', { 'Content-Type': 'application/json; charset=klingon' }],
     ['an unknown encoding', { 'Content-Type': 'application/json', 'Content-Encoding': 'klingon' }],
   ])('refuses a body in %s as bad input, not as a failure of ours', async (_, headers) => {
-    const res = await fetch(`${srv.url}/api/project/open`, { method: 'POST', headers, body: '{}' });
+    const res = await srv.fetch(`/api/project/open`, { method: 'POST', headers, body: '{}' });
     expect(res.status).toBe(415);
     expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
   });

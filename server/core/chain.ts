@@ -1,5 +1,6 @@
-// The request chain every request passes, in this order: host, JSON body, language,
+// The request chain every request passes, in this order: host, launch key, JSON body, language,
 // lock, project. Routes come after it; POST routes put `guard` first.
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { asLang, serverLang, tr } from '../../i18n/core/index.ts';
 import { lockBlocks } from '../lock/index.ts';
@@ -25,6 +26,33 @@ export function localHostOnly(req: Request, res: Response, next: NextFunction): 
   const host = (req.headers.host ?? '').split(':')[0];
   if (host === 'localhost' || host === '127.0.0.1') return next();
   res.status(403).type('text/plain').send(tr('Solo acceso local'));
+}
+
+/** The header that carries the launch key; URLs put in `src`/`href` carry it as the query key `k`. */
+export const KEY_HEADER = 'X-Vedrasola-Key';
+
+// Other accounts and pages on this computer reach 127.0.0.1 too: only holders of this key get in.
+let launchKeyValue = randomBytes(32).toString('base64url');
+let launchDigest = createHash('sha256').update(launchKeyValue).digest();
+
+export const launchKey = (): string => launchKeyValue;
+
+/** A fixed key instead of the random one (`--key`); an empty text keeps the current key. */
+export function setLaunchKey(key: string): void {
+  if (!key) return;
+  launchKeyValue = key;
+  launchDigest = createHash('sha256').update(key).digest();
+}
+
+/** Compares digests, so neither the length nor the first differing byte shows in the time taken. */
+export function keyMatches(candidate: unknown): boolean {
+  if (typeof candidate !== 'string' || candidate === '') return false;
+  return timingSafeEqual(createHash('sha256').update(candidate).digest(), launchDigest);
+}
+
+export function launchKeyCheck(req: Request, res: Response, next: NextFunction): void {
+  if (keyMatches(req.get(KEY_HEADER) ?? req.query.k)) return next();
+  res.status(403).json({ error: tr('Petición no permitida') });
 }
 
 export const jsonBody = express.json({ limit: JSON_LIMIT });

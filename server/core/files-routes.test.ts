@@ -394,7 +394,7 @@ describe('POST /api/open', () => {
     const res = await srv.post('/api/open', { path: 'notas.txt' });
     expect(res.status).toBe(500);
     expect(await res.json()).toEqual({ error: 'No se pudo abrir' });
-    const bare = await fetch(`${srv.url}/api/open`, {
+    const bare = await srv.fetch(`/api/open`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: 'notas.txt' }),

@@ -5,8 +5,9 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
-import { POST_MARKER } from './chain.ts';
+import { KEY_HEADER, POST_MARKER } from './chain.ts';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
+import { serverLine } from '../../test/support/server.ts';
 
 let base: string;
 let fx: Fixture;
@@ -51,19 +52,19 @@ async function startServerProcess(): Promise<Running> {
     { env: { ...process.env, HOME: path.join(base, 'home') }, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   children.push(child);
-  const url = await new Promise<string>((resolve, reject) => {
+  const { url, key } = await new Promise<{ url: string; key: string }>((resolve, reject) => {
     const lines = createInterface({ input: child.stdout! });
-    lines.once('line', (line) => resolve(line.trim().replace('localhost', '127.0.0.1')));
+    lines.once('line', (line) => resolve(serverLine(line)));
     child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
   });
   const running: Running = {
     child,
     url,
-    get: (p) => fetch(url + p),
+    get: (p) => fetch(url + p, { headers: { [KEY_HEADER]: key } }),
     post: (p, body) =>
       fetch(url + p, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'X-Vedrasola': POST_MARKER },
+        headers: { 'Content-Type': 'application/json', 'X-Vedrasola': POST_MARKER, [KEY_HEADER]: key },
         body: JSON.stringify(body),
       }),
   };

@@ -45,7 +45,7 @@ describe('POST /api/meta', () => {
   });
 
   it('needs the marker', async () => {
-    const res = await fetch(`${srv.url}/api/meta`, {
+    const res = await srv.fetch(`/api/meta`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ paths: ['a/x.jpg'], fav: true }),

@@ -15,6 +15,7 @@ import { registerBackupEndHook, setBundledIdeviceDir } from '../iphone/index.ts'
 import { migrateLegacyConfig } from './config-dir.ts';
 import { lastProject, openProject } from './project.ts';
 import { settings } from './settings.ts';
+import { launchKey, setLaunchKey } from './chain.ts';
 
 export interface StartOptions {
   port?: number;
@@ -28,17 +29,22 @@ export interface StartOptions {
   platform?: Partial<PlatformHooks>;
   frontend?: (app: Express, server: http.Server) => void | Promise<void>;
   initialRoot?: string;
+  /** A fixed launch key instead of the random one made at load. */
+  key?: string;
 }
 
 export interface ServerStart {
   server: http.Server;
   port: number;
   url: string;
+  /** The launch key every `/api` request must carry. */
+  key: string;
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<ServerStart> {
   installErrorLog();
   readCloudSettings();
+  if (opts.key) setLaunchKey(opts.key);
   if (opts.configDir) settings.configDir = opts.configDir;
   migrateLegacyConfig(settings.configDir);
   if (opts.ocrBin) settings.ocrBin = opts.ocrBin;
@@ -76,7 +82,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerStart>
   }
 
   const port = await listen(server, opts.port ?? 0, opts.fallbackPort === true);
-  return { server, port, url: `http://localhost:${port}` };
+  return { server, port, url: `http://localhost:${port}`, key: launchKey() };
 }
 
 async function listenOnce(server: http.Server, port: number): Promise<number> {

@@ -49,7 +49,7 @@ afterAll(async () => {
 });
 
 const thumb = (rel: string, extra = '', init?: RequestInit) =>
-  fetch(`${srv.url}/api/thumb?path=${encodeURIComponent(rel)}${extra}`, init);
+  srv.fetch(`/api/thumb?path=${encodeURIComponent(rel)}${extra}`, init);
 
 async function jpegSize(res: Response): Promise<{ width?: number; height?: number; format?: string }> {
   return sharp(Buffer.from(await res.arrayBuffer())).metadata();

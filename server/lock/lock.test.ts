@@ -102,7 +102,7 @@ describe('lock check', () => {
     ];
     for (const [method, p] of refused) {
       // A POST without the marker still gets 401: the lock check stands before guard.
-      const res = await fetch(srv.url + p, { method });
+      const res = await srv.fetch(p, { method });
       expect([p, res.status]).toEqual([p, 401]);
       expect(await res.json()).toEqual({ error: 'Archivo bloqueado', locked: true });
     }
@@ -113,9 +113,12 @@ describe('lock check', () => {
       ['POST', '/api/report'],
       ['GET', '/vedrasola.html'],
     ]) {
-      expect([p, (await fetch(srv.url + p, { method })).status]).not.toEqual([p, 401]);
+      expect([p, (await srv.fetch(p, { method })).status]).not.toEqual([p, 401]);
     }
     expect((await fetch(srv.url + '/vedrasola.html')).status).toBe(200);
+    // The launch key is checked before the lock: a caller without it learns nothing of the lock.
+    const keyless = await fetch(srv.url + '/api/files');
+    expect([keyless.status, await keyless.json()]).toEqual([403, { error: 'Petición no permitida' }]);
   });
 
   it('takes the token from the header, else from the query key s', async () => {
@@ -478,7 +481,7 @@ describe('logging', () => {
     const env = app.get('env');
     app.set('env', 'development'); // the framework logs refused bodies outside tests
     try {
-      const res = await fetch(srv.url + '/api/lock/unlock', {
+      const res = await srv.fetch('/api/lock/unlock', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', 'X-Vedrasola': '1' },
         body: `{"password":${secret}}`, // JSON.parse quotes the text around the fault

@@ -47,7 +47,7 @@ describe('stand-in routes of modules not built yet', () => {
   });
 
   it('keeps the marker check on every stand-in POST', async () => {
-    const res = await fetch(`${server.url}/api/expedientes`, { method: 'POST' });
+    const res = await server.fetch(`/api/expedientes`, { method: 'POST' });
     expect(res.status).toBe(403);
   });
 });

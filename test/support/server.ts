@@ -9,6 +9,10 @@ export interface TestServer {
   port: number;
   configDir: string;
   home: string;
+  /** The launch key; every helper below sends it. */
+  key: string;
+  /** fetch on the server with the launch key, and nothing else added. */
+  fetch(pathAndQuery: string, init?: RequestInit): Promise<Response>;
   /** fetch on the server with the marker header on POSTs. */
   get(pathAndQuery: string, headers?: Record<string, string>): Promise<Response>;
   post(pathAndQuery: string, body?: unknown, headers?: Record<string, string>): Promise<Response>;
@@ -19,18 +23,29 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/** The first line `npm run server` prints: its origin (on 127.0.0.1) and the launch key. */
+export function serverLine(line: string): { url: string; key: string } {
+  const at = new URL(line.trim());
+  return {
+    url: at.origin.replace('//localhost:', '//127.0.0.1:'),
+    key: decodeURIComponent(new URLSearchParams(at.hash.slice(1)).get('k') ?? ''),
+  };
+}
+
 export async function startTestServer(opts: StartOptions = {}): Promise<TestServer> {
   const base = mkdtempSync(path.join(os.tmpdir(), 'karveo-srv-'));
   const home = path.join(base, 'home');
   const configDir = path.join(base, 'config');
   process.env.HOME = home;
   const { startServer } = await import('../../server/core/start.ts');
-  const { POST_MARKER } = await import('../../server/core/chain.ts');
-  const { server, port } = await startServer({ port: 0, configDir, ...opts });
+  const { KEY_HEADER, POST_MARKER } = await import('../../server/core/chain.ts');
+  const { server, port, key } = await startServer({ port: 0, configDir, ...opts });
   const at = `http://127.0.0.1:${port}`;
-  const get: TestServer['get'] = (p, headers = {}) => fetch(at + p, { headers });
+  const keyed: TestServer['fetch'] = (p, init = {}) =>
+    fetch(at + p, { ...init, headers: { [KEY_HEADER]: key, ...(init.headers as Record<string, string>) } });
+  const get: TestServer['get'] = (p, headers = {}) => keyed(p, { headers });
   const post: TestServer['post'] = (p, body, headers = {}) =>
-    fetch(at + p, {
+    keyed(p, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-Vedrasola': POST_MARKER, ...headers },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -48,6 +63,8 @@ export async function startTestServer(opts: StartOptions = {}): Promise<TestServ
     port,
     configDir: opts.configDir ?? configDir,
     home,
+    key,
+    fetch: keyed,
     get,
     post,
     settled,
