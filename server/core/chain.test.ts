@@ -133,6 +133,14 @@ describe('request chain', () => {
     expect(res.status).toBe(302);
     expect(res.headers.get('location')).toBe('/vedrasola.html');
     expect(res.headers.get('x-powered-by')).toBeNull();
+    // The pages may not be framed, and run only their own scripts.
+    expect(res.headers.get('x-frame-options')).toBe('DENY');
+    const policy = res.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain(
+      `img-src 'self' http://127.0.0.1:${srv.port} http://localhost:${srv.port} blob: data:`,
+    );
   });
 
   it('refuses malformed and oversized JSON with the framework replies', async () => {
