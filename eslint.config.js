@@ -15,4 +15,41 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  // Layers: the page code takes from the server only types (tests beside it may do more).
+  {
+    files: ['app-page/**/*.{ts,tsx}', 'page-kit/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/server/**'],
+              allowTypeImports: true,
+              message: 'The page takes only types from the server (import type).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The core's data files stand below every feature folder, which registers with the core instead.
+  {
+    files: ['server/core/{state,entries,text-layers,meta}.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../*/**', '!../util/**', '!../platform/**'],
+              allowTypeImports: true,
+              message: 'The core data files import no feature folder; the feature registers with the core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -6,7 +6,7 @@
 // The page build comes from the run's global setup.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import type { Browser, Page, Request } from 'playwright-core';
-import { localDay } from '../server/util/text.ts';
+import { localDay } from '../common/text.ts';
 import { makeProject, type Fixture, type FixtureFile } from '../test/support/fixture.ts';
 import { launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
 

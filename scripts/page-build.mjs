@@ -6,8 +6,11 @@ import { lstatSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** What the app page is built from, relative to the application folder. */
-export const PAGE_SOURCES = ['app-page', 'page-kit', 'i18n', 'vedrasola.html', 'vite.config.ts'];
+/**
+ * What the app page is built from, relative to the application folder: every folder the bundle
+ * takes files from (a test follows the page's imports and fails on one missing here).
+ */
+export const PAGE_SOURCES = ['app-page', 'page-kit', 'common', 'i18n', 'vedrasola.html', 'vite.config.ts'];
 
 /**
  * Newest modification time of a file, or of a folder and everything under it (a folder's own time

@@ -14,6 +14,7 @@ function makeTree(): void {
   const files = [
     'app-page/core/api.ts',
     'page-kit/logo.tsx',
+    'common/text.ts',
     'i18n/en/app.ts',
     'vedrasola.html',
     'vite.config.ts',
@@ -24,7 +25,7 @@ function makeTree(): void {
   }
   mkdirSync(path.join(root, 'dist'));
   writeFileSync(path.join(root, 'dist', 'vedrasola.html'), '<div id="root"></div>');
-  for (const rel of [...files, 'app-page/core', 'app-page', 'page-kit', 'i18n/en', 'i18n'])
+  for (const rel of [...files, 'app-page/core', 'app-page', 'page-kit', 'common', 'i18n/en', 'i18n'])
     utimesSync(path.join(root, rel), OLDER, OLDER);
   utimesSync(path.join(root, 'dist', 'vedrasola.html'), BUILT, BUILT);
 }
@@ -48,6 +49,7 @@ describe('pageStale', () => {
   it.each([
     ['a file deep in app-page', 'app-page/core/api.ts'],
     ['a page-kit file', 'page-kit/logo.tsx'],
+    ['a shared helper', 'common/text.ts'],
     ['a dictionary', 'i18n/en/app.ts'],
     ['the page template', 'vedrasola.html'],
     ['the build settings', 'vite.config.ts'],

@@ -1,4 +1,5 @@
 // Numbers, amounts, sizes and dates in the page locale; fixed when the page loads.
+import { localDay } from '../../common/text.ts';
 import { LOCALE, type Lang } from '../../i18n/core/index.ts';
 import { pageLang } from './lang.ts';
 
@@ -11,13 +12,6 @@ export const MONTH_SHORT: Readonly<Record<Lang, readonly string[]>> = {
 const BYTE_UNITS = ['KB', 'MB', 'GB', 'TB'];
 const MONTH_KEY = /^(\d{4})-(\d{2})$/;
 
-/** Canonical decomposition without combining marks, in lower case: "Canción" -> "cancion". */
-export const foldText = (text: string): string =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-
 /** First character upper-cased, the rest unchanged. */
 export function capitalize(text: string): string {
   const first = text.codePointAt(0);
@@ -26,13 +20,8 @@ export function capitalize(text: string): string {
   return ch.toUpperCase() + text.slice(ch.length);
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
 /** Local day key YYYY-MM-DD. */
-export function toDayKey(value: Date | number): string {
-  const d = new Date(value);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
+export const toDayKey = (value: Date | number): string => localDay(+value);
 
 // An out-of-range time (a hand-edited record) gives the empty text: Intl would throw and take the view down.
 function formatValid(format: Intl.DateTimeFormat, value: Date | number): string {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
-import { capitalize, foldText, formatsFor, toDayKey } from './format.ts';
+import { fold } from '../../common/text.ts';
+import { capitalize, formatsFor, toDayKey } from './format.ts';
 import { LANG_KEY, loadPageLang, pageLang, pageTr, pageTrn, setPageLang } from './lang.ts';
 import { pageNav } from './nav.ts';
 import { isMac } from './platform.ts';
@@ -123,7 +124,7 @@ describe('formatters', () => {
   });
 
   it('folds, capitalises and keys days locally', () => {
-    expect(foldText('Canción ÁRBOL')).toBe('cancion arbol');
+    expect(fold('Canción ÁRBOL')).toBe('cancion arbol');
     expect(capitalize('éxito')).toBe('Éxito');
     expect(capitalize('')).toBe('');
     expect(toDayKey(new Date(2024, 2, 5, 23, 59))).toBe('2024-03-05');

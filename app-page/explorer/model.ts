@@ -4,7 +4,8 @@
 import { msg } from '../../i18n/core/index.ts';
 import type { EntryView, Facets, FileQuery, Person, SavedSearch } from '../core/api-types.ts';
 import type { PaymentsPreset, ViewLocation } from '../core/context.tsx';
-import { foldText, formatMoney } from '../core/format.ts';
+import { fold } from '../../common/text.ts';
+import { formatMoney } from '../core/format.ts';
 import { KIND_FILTERS } from '../core/kinds.tsx';
 import { pageTr } from '../core/lang.ts';
 import { formatDateRange } from '../widgets/dateRange.ts';
@@ -100,7 +101,7 @@ export function readSearch(opts: {
   }
   const person = parse?.person && people ? matchPerson(parse.person, people) : null;
   const words = parse ? [parse.text, person ? '' : (parse.person ?? '')].filter(Boolean).join(' ') : dq;
-  const tokens = foldText(words).split(/\s+/).filter(Boolean);
+  const tokens = fold(words).split(/\s+/).filter(Boolean);
   const kinds = parse?.kind ? kindsOf(parse.kind) : kindsOf(chip);
   return { parse, person, words, tokens, kinds };
 }
@@ -185,7 +186,7 @@ export function understoodChips(parse: SearchParse, facets: Facets | null, perso
 /** The filter a payment search hands to the payments screen. */
 export function paymentsPreset(parse: SearchParse, person: Person | null): PaymentsPreset {
   const preset: PaymentsPreset = {};
-  if (parse.person) preset.person = foldText(parse.person);
+  if (parse.person) preset.person = fold(parse.person);
   if (person) {
     preset.personName = person.name;
     preset.personKeys = [...person.keys];
@@ -209,7 +210,7 @@ export function filterRecent(
   return recent.filter((e) => {
     if (allowed && !allowed.has(e.kind)) return false;
     if (!tokens.length) return true;
-    const hay = foldText(`${e.name} ${e.rel}`);
+    const hay = fold(`${e.name} ${e.rel}`);
     return tokens.every((t) => hay.includes(t));
   });
 }

@@ -5,7 +5,7 @@
 // its leftmost match; an accepted match is cut out and leaves one space, a rejected one leaves
 // the text untouched and the rule gives up. The rules run in a fixed order and later ones may
 // overwrite what earlier ones set.
-import { fold } from '../../server/util/text.ts';
+import { fold } from '../../common/text.ts';
 
 export type QueryKind = 'image' | 'video' | 'pdf' | 'audio' | 'doc' | 'sheet';
 export type PersonRole = 'to' | 'from' | 'with';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { foldText } from '../core/format.ts';
+import { fold } from '../../common/text.ts';
 
 /** Ranges [start, end) of the text hit by the folded tokens, sorted and merged. */
 export function hitRanges(text: string, tokens: readonly string[]): [number, number][] {
@@ -7,7 +7,7 @@ export function hitRanges(text: string, tokens: readonly string[]): [number, num
   let folded = '';
   const source: number[] = [];
   for (let i = 0; i < text.length; i++) {
-    const f = foldText(text[i]);
+    const f = fold(text[i]);
     folded += f;
     for (let k = 0; k < f.length; k++) source.push(i);
   }
