@@ -6,6 +6,7 @@ import { register as chatRoutes } from './chat/routes.ts';
 import { register as cloudRoutes } from './cloud-config/routes.ts';
 import { register as calendarRoutes } from './core/calendar-routes.ts';
 import { answerError } from './core/errors.ts';
+import { register as reportRoutes } from './diagnostico/routes.ts';
 import { register as filesRoutes } from './core/files-routes.ts';
 import { register as metaRoutes } from './core/meta-routes.ts';
 import { register as projectRoutes } from './core/project-routes.ts';
@@ -33,6 +34,7 @@ const MODULES: ((app: Express) => void)[] = [
   calendarRoutes,
   cloudRoutes,
   paymentRoutes,
+  reportRoutes,
 ];
 
 for (const register of MODULES) register(app);

@@ -20,6 +20,7 @@ import type { MetaSummary, SavedSearch } from '../../server/core/meta.ts';
 import type { JobProgress } from '../../server/core/job.ts';
 import type { DuplicateGroup, DuplicatesReport, OverviewData } from '../../server/core/overview.ts';
 import type { ProjectVolume as Volume } from '../../server/core/project-routes.ts';
+import type { ReportInput, SupportReport } from '../../server/diagnostico/report.ts';
 import type { LockInfo } from '../../server/lock/index.ts';
 import type { KarveoVolume } from '../../server/rescue/volumes.ts';
 import type { VoiceProgress as VoiceRecord } from '../../server/voicejob/index.ts';
@@ -219,23 +220,7 @@ export interface TelemetryState {
   active: boolean;
 }
 
-export interface ReportInput {
-  step?: string;
-  code?: string;
-  message?: string;
-  note?: string;
-}
-
-export interface SupportReport {
-  version: string;
-  os: string;
-  lang: string;
-  step: string;
-  code: string;
-  message?: string;
-  note?: string;
-  log?: string;
-}
+export type { ReportInput, SupportReport };
 
 /** The service-notice record is the page kit's, which draws it on both pages. */
 export type { OpsRecord };
