@@ -137,7 +137,7 @@ describe('another project opened while the photo-text job runs', () => {
     try {
       expect(startOcr()).toBe(true);
       expect(startOcr()).toBe(false); // a run is going
-      for (let i = 0; i < 200 && ocrProgress.done < 1; i++) await new Promise((r) => setTimeout(r, 20));
+      await vi.waitFor(() => expect(ocrProgress.done).toBe(1), { timeout: 4000 });
     } finally {
       delete process.env.FAKE_OCR_STALL_AFTER; // the next project's label run must not stall
     }
@@ -162,8 +162,7 @@ describe('a label start while a label run is going', () => {
     process.env.FAKE_OCR_DELAY_MS = '150';
     try {
       expect((await srv.post('/api/project/open', { root: fx.root })).status).toBe(200);
-      for (let i = 0; i < 200 && !labelProgress.running; i++) await new Promise((r) => setTimeout(r, 10));
-      expect(labelProgress.running).toBe(true);
+      await vi.waitFor(() => expect(labelProgress.running).toBe(true), { timeout: 2000 });
       writeFileSync(path.join(fx.root, 'Fotos', 'IMG-20240203-WA0001.jpg'), 'new photo');
       await addEntries(['Fotos/IMG-20240203-WA0001.jpg']);
       startLabels(); // what a rescan does while the first run still goes

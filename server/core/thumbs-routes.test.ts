@@ -103,19 +103,22 @@ describe('GET /api/thumb with the desktop image hook', () => {
     hold = new Promise<void>((r) => (go = r));
     asked.length = 0;
     const busy = ['1', '2', '3', '4'].map((n) => thumb(`cola/${n}.png`));
-    for (let i = 0; i < 400 && asked.length < 4; i++) await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(asked).toHaveLength(4));
     const ctrl = new AbortController();
+    let closed = false;
+    srv.http.once('request', (req, res) =>
+      res.once('close', () => (closed = req.url!.includes('cola%2F5.png'))),
+    );
     const dropped = thumb('cola/5.png', '', { signal: ctrl.signal }).catch(() => 'aborted');
-    for (let i = 0; i < 400 && thumbLoad().waiting < 1; i++) await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(thumbLoad().waiting).toBe(1));
     ctrl.abort();
     expect(await dropped).toBe('aborted');
     // The server sees the closed connection before the turn comes.
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(closed).toBe(true));
     hold = null;
     go();
     expect((await Promise.all(busy)).map((r) => r.status)).toEqual([200, 200, 200, 200]);
-    for (let i = 0; i < 400 && thumbLoad().active + thumbLoad().waiting > 0; i++)
-      await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(thumbLoad()).toEqual({ active: 0, waiting: 0 }));
     expect(asked).not.toContain('5.png');
     expect((await thumb('cola/5.png')).status).toBe(200);
     expect(asked).toContain('5.png');

@@ -16,11 +16,9 @@ import type { FileEntry } from './entries.ts';
 import { clearRoot, setCacheDir, setRoot } from './state.ts';
 import { limit, makeThumb, resetThumbs, thumbKey, thumbLoad, toJpg } from './thumbs.ts';
 
-/** Lets pending promise callbacks and file reads run; bounded, never timed. */
-async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !test(); i++) await new Promise((r) => setImmediate(r));
-  expect(test()).toBe(true);
-}
+/** Lets pending promise callbacks and file reads run until `test` holds; fails if it never does. */
+const until = (test: () => boolean): Promise<void> =>
+  vi.waitFor(() => expect(test(), String(test)).toBe(true), { timeout: 5000, interval: 1 });
 
 describe('limit', () => {
   let held: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[];

@@ -1,5 +1,6 @@
 // Starts the real server on port 0 with a fresh configuration folder and home.
 import { mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { StartOptions } from '../../server/core/start.ts';
@@ -20,6 +21,8 @@ export interface TestServer {
   settled(): Promise<Record<string, unknown>>;
   /** Opens the project at `root` over HTTP, throws unless it is answered 200, waits for the scan. */
   openProject(root: string): Promise<Record<string, unknown>>;
+  /** The server itself, for tests that watch its requests. */
+  http: Server;
   close(): Promise<void>;
 }
 
@@ -73,6 +76,7 @@ export async function startTestServer(opts: StartOptions = {}): Promise<TestServ
       if (res.status !== 200) throw new Error(`opening ${root} answered ${res.status}: ${await res.text()}`);
       return settled();
     },
+    http: server,
     close: async () => {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
