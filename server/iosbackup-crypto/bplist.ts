@@ -170,7 +170,7 @@ function keyText(key: PlistValue): string {
   return Object.prototype.toString.call(key);
 }
 
-const isDict = (v: PlistValue | undefined): v is PlistDict =>
+export const isDict = (v: PlistValue | undefined): v is PlistDict =>
   typeof v === 'object' && v !== null && !Buffer.isBuffer(v) && !Array.isArray(v) && !(v instanceof Date);
 
 /** True for a keyed-archive UID: a dictionary-like value with the key `UID`. */
@@ -179,14 +179,17 @@ export const isUid = (v: PlistValue | undefined): v is PlistUid =>
 
 const has = (o: PlistDict, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);
 
+/** The entry `key` of a dictionary value; undefined for anything else. */
+export const plistField = (v: PlistValue | undefined, key: string): PlistValue | undefined =>
+  isDict(v) && has(v, key) ? v[key] : undefined;
+
 /**
  * The fields of a keyed archive's root object, each UID replaced by the object it names and a
  * wrapped `NS.data` unwrapped; nothing deeper is followed.
  */
 export function keyedArchiverRoot(archive: PlistValue): Map<string, PlistValue | undefined> {
-  const objects = isDict(archive) && has(archive, '$objects') ? archive.$objects : undefined;
-  const top = isDict(archive) && has(archive, '$top') ? archive.$top : undefined;
-  const rootRef = isDict(top) && has(top, 'root') ? top.root : undefined;
+  const objects = plistField(archive, '$objects');
+  const rootRef = plistField(plistField(archive, '$top'), 'root');
   if (!Array.isArray(objects) || !isUid(rootRef)) throw new Error(tr('El plist binario está dañado'));
   const at = (uid: PlistUid): PlistValue | undefined =>
     typeof uid.UID === 'number' && uid.UID < objects.length ? objects[uid.UID] : undefined;

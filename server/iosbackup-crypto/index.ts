@@ -4,6 +4,8 @@ export {
   parseBplist,
   keyedArchiverRoot,
   isUid,
+  plistField,
+  isDict,
   type PlistValue,
   type PlistDict,
   type PlistUid,

@@ -5,7 +5,7 @@ import { pbkdf2 } from 'node:crypto';
 import { promisify } from 'node:util';
 import { tr } from '../../i18n/core/index.ts';
 import { unwrap, unwrapFileKey } from './aes.ts';
-import { parseBplist, type PlistValue } from './bplist.ts';
+import { parseBplist, plistField } from './bplist.ts';
 
 export interface KeybagClass {
   /** Flags; the bit of value 2 marks a key wrapped with the password's key. */
@@ -73,22 +73,13 @@ export function parseKeybag(data: Uint8Array): Keybag {
 
 const derive = promisify(pbkdf2);
 
-function field(plist: PlistValue, key: string): PlistValue | undefined {
-  if (typeof plist !== 'object' || plist === null || Buffer.isBuffer(plist) || Array.isArray(plist))
-    return undefined;
-  if (plist instanceof Date) return undefined;
-  return Object.prototype.hasOwnProperty.call(plist, key)
-    ? (plist as Record<string, PlistValue>)[key]
-    : undefined;
-}
-
 /**
  * The class keys and the manifest key of an encrypted backup, from its `Manifest.plist` and the
  * password. The derivations run on the thread pool, so the server keeps answering meanwhile.
  */
 export async function unlockBackup(manifestPlist: Uint8Array, password: string): Promise<BackupKeys> {
   const plist = parseBplist(manifestPlist);
-  const bagBytes = field(plist, 'BackupKeyBag');
+  const bagBytes = plistField(plist, 'BackupKeyBag');
   const bag = parseKeybag(Buffer.isBuffer(bagBytes) ? bagBytes : Buffer.alloc(0));
   let key = Buffer.from(password, 'utf8');
   if (bag.dpsl && bag.dpic) key = await derive(key, bag.dpsl, bag.dpic, 32, 'sha256');
@@ -103,7 +94,7 @@ export async function unlockBackup(manifestPlist: Uint8Array, password: string):
     }
   }
   if (classKeys.size === 0) throw new WrongPasswordError();
-  const manifestKey = field(plist, 'ManifestKey');
+  const manifestKey = plistField(plist, 'ManifestKey');
   if (!Buffer.isBuffer(manifestKey)) throw new Error(tr('El respaldo no trae la clave de Manifest.db'));
   return { classKeys, manifestKey: unwrapFileKey(classKeys, manifestKey) };
 }

@@ -66,3 +66,23 @@ export function backupRoot(base: string): string {
   }
   return path.join(base, tr('Respaldo completo de iPhone'));
 }
+
+export {
+  APPLE_EPOCH,
+  appleToMs,
+  findIosBackups,
+  IOS_WHATSAPP,
+  openManifest,
+  plistValue,
+  type IosBackup,
+  type OpenManifest,
+  type WhatsAppId,
+} from './backups.ts';
+export {
+  extractIosWhatsApp,
+  folderName,
+  placeholder,
+  type ExtractProgress,
+  type IphoneExtractResult,
+  type MessageRow,
+} from './whatsapp.ts';
