@@ -67,7 +67,7 @@ describe('pluralizeTypeName', () => {
 });
 
 describe('parseSearchQuery', () => {
-  it('rules 1-4: amounts', () => {
+  it('amounts', () => {
     const rows: [string, Partial<SearchParse>][] = [
       // range without payment words stays without payments
       ['entre 1.000 y 2.500 pesos', { min: 1000, max: 2500, payments: false, text: '' }],
@@ -100,7 +100,7 @@ describe('parseSearchQuery', () => {
   });
 
   it.each([
-    // rule 5
+    // a range of months
     ['de enero a marzo de 2024', '2024-01-01', '2024-03-31', ''],
     ['between feb 2023 and april', '2023-02-01', '2023-04-30', ''], // second month borrows the year
     ['entre enero y marzo', '2024-01-01', '2024-03-31', ''],
@@ -109,14 +109,14 @@ describe('parseSearchQuery', () => {
     ['entre noviembre 2023 y febrero', '2023-11-01', '2024-02-29', ''],
     ['de marzo a enero de 2024 rosa', '2023-03-01', '2024-01-31', 'rosa'],
     ['de marzo 2024 a enero 2024', '2024-03-01', '2024-01-31', ''], // both typed: as written
-    // rule 6
+    // a single month
     ['fotos de marzo', '2024-03-01', '2024-03-31', ''],
     ['facturas de diciembre', '2023-12-01', '2023-12-31', ''], // still to come: last year
     ['in may of 2023', '2023-05-01', '2023-05-31', ''],
     ['junio', '2024-06-01', '2024-06-30', ''], // the current month is this year's
     ['fotos de febrero de 2024', '2024-02-01', '2024-02-29', ''],
     ['setembro do 2022', '2023-09-01', '2023-09-30', '2022'], // "do" is no year connector
-    // rule 7
+    // relative periods
     ['fotos de hoy', '2024-06-15', '2024-06-15', ''],
     ['ayer', '2024-06-14', '2024-06-14', ''],
     ['esta semana', '2024-06-10', '2024-06-15', ''],
@@ -125,23 +125,23 @@ describe('parseSearchQuery', () => {
     ['this year', '2024-01-01', '2024-06-15', ''],
     ['o ano passado', '2023-01-01', '2023-12-31', ''],
     ['hoy y ayer', '2024-06-15', '2024-06-15', 'ayer'], // the first period ends the step
-    // rule 8
+    // the last N days, weeks, months or years
     ['ultimos 7 dias', '2024-06-08', '2024-06-15', ''],
     ['last 2 weeks', '2024-06-01', '2024-06-15', ''],
     ['en los ultimos 3 meses', '2024-03-15', '2024-06-15', ''],
     ['last 1 years', '2023-06-15', '2024-06-15', ''],
-    // rule 9
+    // one day
     ['5/3/2024', '2024-03-05', '2024-03-05', ''],
     ['31-2-2023', '2023-03-03', '2023-03-03', ''], // rolls over
     ['1/13/2024', '2025-01-01', '2025-01-01', ''],
-    // rule 10
+    // a year
     ['fotos 2024', '2024-01-01', '2024-12-31', ''],
     ['en el año 2022', '2022-01-01', '2022-12-31', ''],
     ['del 2025', '2025-01-01', '2025-12-31', ''], // current year plus one
     ['2026', undefined, undefined, '2026'],
     ['2004', undefined, undefined, '2004'],
     ['1999 2020', undefined, undefined, '1999 2020'], // a rejected year blocks the rule
-    // rules 11 and 12
+    // since and until
     ['desde marzo 2024', '2024-03-01', undefined, ''],
     ['since october', '2023-10-01', undefined, ''],
     ['después de mayo', '2024-05-01', undefined, ''],
@@ -193,7 +193,7 @@ describe('parseSearchQuery', () => {
     },
   );
 
-  it('rule 13: document types', () => {
+  it('document types', () => {
     const rows: [string, Partial<SearchParse>, QueryContext?][] = [
       // through the plural of the type's name, plus March
       ['recibos de luz de marzo', { docType: 'recibo-luz', from: '2024-03-01', to: '2024-03-31', text: '' }],
@@ -210,7 +210,7 @@ describe('parseSearchQuery', () => {
     }
   });
 
-  it('rule 14: payment words', () => {
+  it('payment words', () => {
     const rows: [string, Partial<SearchParse>, QueryContext?][] = [
       ['comprobante de pago de rosa', { payments: true, docType: 'comprobante', person: 'rosa' }],
       // the phrase is cut whole, not just "comprobante"
@@ -226,7 +226,7 @@ describe('parseSearchQuery', () => {
     }
   });
 
-  it('rule 15: kinds', () => {
+  it('kinds', () => {
     const rows: [string, Partial<SearchParse>][] = [
       ['notas de voz de ana', { kind: 'audio', person: 'ana', personRole: 'from' }],
       ['hojas de cálculo 2024', { kind: 'sheet', from: '2024-01-01', text: '' }],
@@ -240,7 +240,7 @@ describe('parseSearchQuery', () => {
     }
   });
 
-  it('rules 16-17: photo tags', () => {
+  it('photo tags', () => {
     const en = { ...CTX, photoTags: [{ id: 'Animales', name: 'Animals' }] };
     const rows: [string, Partial<SearchParse>, QueryContext?][] = [
       ['fotos de perros', { kind: 'image', photoTag: 'Animales', person: undefined, text: '' }],
@@ -261,7 +261,7 @@ describe('parseSearchQuery', () => {
     }
   });
 
-  it('rule 18: persons', () => {
+  it('persons', () => {
     const rows: [string, Partial<SearchParse>][] = [
       ['¿pagos a rosa?', { payments: true, person: 'rosa', personRole: 'to', structured: true }],
       ['fotos enviadas por juan perez', { person: 'juan perez', personRole: 'from', text: '' }],
@@ -286,7 +286,7 @@ describe('parseSearchQuery', () => {
     ['fotos viejas', 'viejas', true],
     ['fotos de 1998', '1998', true], // the year rule rejects it, the kind structures it
     ['  ', '', false],
-  ])('rules 19-20: %j leaves %j, structured %s', (q, text, structured) => {
+  ])('free text and structured: %j leaves %j, structured %s', (q, text, structured) => {
     expect(pick(q, ['text', 'structured'])).toEqual({ text, structured });
   });
 

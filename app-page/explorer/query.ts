@@ -386,7 +386,7 @@ export function parseSearchQuery(input: string, ctx: QueryContext): SearchParse 
   const hasDate = (): boolean => out.from !== undefined || out.to !== undefined;
 
   let m: RegExpExecArray | null;
-  // 1-4: amounts.
+  // Amounts.
   if ((m = take(RE_RANGE))) {
     out.min = parseQueryAmount(m[1], m[2]);
     out.max = parseQueryAmount(m[3], m[4]);
@@ -411,7 +411,7 @@ export function parseSearchQuery(input: string, ctx: QueryContext): SearchParse 
   const until = take(RE_UNTIL);
   if (until) cut(until, UNTIL_MARK);
 
-  // 5: month range.
+  // A range of months.
   if ((m = take(RE_MONTH_RANGE))) {
     const [, m1, y1, m2, y2] = m;
     const y = y2 ?? y1;
@@ -426,14 +426,14 @@ export function parseSearchQuery(input: string, ctx: QueryContext): SearchParse 
     out.to = key(last);
     cut(m);
   }
-  // 6: single month.
+  // A single month.
   if (!hasDate() && (m = take(RE_MONTH))) {
     const [a, b] = span(m[1], m[2]);
     out.from = key(a);
     out.to = key(b);
     cut(m);
   }
-  // 7: relative periods.
+  // Relative periods.
   if (!hasDate()) {
     for (const [re, range] of RELATIVE) {
       if (!(m = take(re))) continue;
@@ -444,7 +444,7 @@ export function parseSearchQuery(input: string, ctx: QueryContext): SearchParse 
       break;
     }
   }
-  // 8: the last N days, weeks, months or years.
+  // The last N days, weeks, months or years.
   if (!hasDate() && (m = take(RE_LAST_N))) {
     const n = Number(m[1]);
     const unit = m[2];
@@ -460,12 +460,12 @@ export function parseSearchQuery(input: string, ctx: QueryContext): SearchParse 
     out.to = key(today);
     cut(m);
   }
-  // 9: one day, D/M/YYYY.
+  // One day, D/M/YYYY.
   if (!hasDate() && (m = take(RE_DAY))) {
     out.from = out.to = key(norm(Number(m[3]), Number(m[2]), Number(m[1])));
     cut(m);
   }
-  // 10: a year; a year out of range stays as a word and blocks the rule.
+  // A year; a year out of range stays as a word and blocks the rule.
   if (!hasDate() && (m = take(RE_YEAR))) {
     const y = Number(m[1]);
     if (y >= 2005 && y <= today.y + 1) {
@@ -474,7 +474,7 @@ export function parseSearchQuery(input: string, ctx: QueryContext): SearchParse 
       cut(m);
     }
   }
-  // 11, 12: since and until.
+  // Since and until.
   if (since) {
     out.from = key(span(since[1], since[2])[0]);
     work = work.replace(SINCE_MARK, ' ');
@@ -492,7 +492,7 @@ export function parseSearchQuery(input: string, ctx: QueryContext): SearchParse 
     work = work.replace(UNTIL_MARK, ' ');
   }
 
-  // 13: document type, longest phrase first.
+  // Document type, longest phrase first.
   const ids = new Set(ctx.docTypes.map((t) => t.id));
   const phrases: [string, string][] = [];
   for (const t of ctx.docTypes) {
@@ -511,7 +511,7 @@ export function parseSearchQuery(input: string, ctx: QueryContext): SearchParse 
     break;
   }
 
-  // 14: payment words.
+  // Payment words.
   if ((m = take(RE_PAYMENT))) {
     out.payments = true;
     cut(m);
@@ -519,7 +519,7 @@ export function parseSearchQuery(input: string, ctx: QueryContext): SearchParse 
   if (out.docType === 'comprobante') out.payments = true;
   if (out.payments && out.docType === undefined && ids.has('comprobante')) out.docType = 'comprobante';
 
-  // 15: kind.
+  // Kind.
   for (const [kind, re] of RE_KINDS) {
     if (!(m = take(re))) continue;
     out.kind = kind;
@@ -527,7 +527,7 @@ export function parseSearchQuery(input: string, ctx: QueryContext): SearchParse 
     break;
   }
 
-  // 16: photo-tag words; most only in a search for photos.
+  // Photo-tag words; most only in a search for photos.
   const tags = new Set(ctx.photoTags.map((t) => t.id));
   for (const [re, tag, alone] of RE_PHOTO_WORDS) {
     if (out.photoTag !== undefined) break;
@@ -538,7 +538,7 @@ export function parseSearchQuery(input: string, ctx: QueryContext): SearchParse 
     out.kind = 'image';
     cut(m);
   }
-  // 17: photo-tag names, in a search for photos.
+  // Photo-tag names, in a search for photos.
   if (out.kind === 'image') {
     for (const t of ctx.photoTags) {
       if (out.photoTag !== undefined) break;
@@ -550,7 +550,7 @@ export function parseSearchQuery(input: string, ctx: QueryContext): SearchParse 
     }
   }
 
-  // 18: person.
+  // Person.
   for (const [role, re] of PERSON_TEMPLATES) {
     if (!(m = take(re))) continue;
     const words = m[1].split(' ').filter((w) => !QUERY_STOP_WORDS.has(w));
@@ -561,13 +561,13 @@ export function parseSearchQuery(input: string, ctx: QueryContext): SearchParse 
     break;
   }
 
-  // 19: free text.
+  // Free text.
   out.text = work
     .split(' ')
     .filter((w) => w && !QUERY_STOP_WORDS.has(w))
     .join(' ');
 
-  // 20: structured.
+  // Structured.
   const words = fold(input).trim().split(/\s+/).filter(Boolean).length;
   const found =
     out.payments ||

@@ -192,7 +192,7 @@ async function readStore(file: string): Promise<ReadResult> {
 }
 
 /**
- * Loads the store of the open project (step 6 of opening): the hidden folder's file, else the
+ * Loads the store of the open project (when a project opens): the hidden folder's file, else the
  * local cache folder's; the first that parses becomes the store and `metaFile`. Never fails.
  */
 export async function loadMeta(at: StorePlaces = projectPlaces()): Promise<void> {
