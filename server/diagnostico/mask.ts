@@ -71,6 +71,8 @@ function maskPiece(piece: string): string {
 }
 
 const ENDS = /[;"']/g;
+// Leaves lone blanks alone: replacing each of them costs more than the masks.
+const SPACES = /\s{2,}|[^\S ]/g;
 const ENDS_AND_BREAKS = /[;"'\r\n]/g;
 
 /**
@@ -86,7 +88,7 @@ export function maskText(text: string, limit = Infinity, collapse = false): stri
     const mark = ends.exec(text);
     const end = mark ? mark.index : text.length;
     const piece = text.slice(pos, end);
-    out += maskPiece(collapse ? piece.replace(/\s+/g, ' ') : piece) + (mark ? mark[0] : '');
+    out += maskPiece(collapse ? piece.replace(SPACES, ' ') : piece) + (mark ? mark[0] : '');
     pos = end + 1;
   }
   return out.length > limit ? out.slice(0, limit) : out;
