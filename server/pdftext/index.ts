@@ -1,6 +1,12 @@
-// PDF-text job. Until the reader lands no PDF is extracted: a run hands over the cached texts of
-// the listed files and leaves the others unread (and out of the cache, so they are read later).
+// PDF-text job: the text of the first pages of every listed PDF, read on the event loop with the
+// PDF reader's embedded code evaluation off. Results are cached in `texto-pdf.json` under the
+// file's rel, size and rounded mtime ("" for a file that gave nothing, so it is not read again
+// until it changes). Texts known from earlier runs go to the core first, in one batch.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { idleProgress, type JobProgress } from '../core/job.ts';
+import { writeFileAtomic } from '../util/atomic.ts';
 import { readJsonMap } from '../util/json-file.ts';
 import { isText } from '../util/values.ts';
 
@@ -13,28 +19,87 @@ export interface PdfItem {
 /** Progress of the PDF-text job, served unchanged by the status route. */
 export const pdfProgress: JobProgress = idleProgress();
 
-/** Reads the text of the listed PDFs, handing batches (rel -> text) to `onBatch`. */
+/** Pages read of each PDF. */
+export const MAX_PAGES = 8;
+/** Files read between two saves of the cache. */
+export const SAVE_EVERY = 100;
+
+const pdfKey = (item: Readonly<PdfItem>): string => `${item.rel}|${item.size}|${Math.round(item.mtime)}`;
+
+/** The text of the first pages of a PDF, pages ended by line feeds; fails when it cannot be read or opened. */
+export async function extract(file: string): Promise<string> {
+  const bytes = await readFile(file);
+  const task = getDocument({
+    data: new Uint8Array(bytes),
+    isEvalSupported: false,
+    disableFontFace: true,
+    verbosity: 0,
+  });
+  let text = '';
+  try {
+    const doc = await task.promise;
+    const pages = Math.min(doc.numPages, MAX_PAGES);
+    for (let n = 1; n <= pages; n++) {
+      const page = await doc.getPage(n);
+      const { items } = await page.getTextContent();
+      text +=
+        items.map((item) => ('str' in item && typeof item.str === 'string' ? item.str : '')).join(' ') + '\n';
+    }
+  } finally {
+    await task.destroy();
+  }
+  return text.replace(/[ \t]+/g, ' ').trim();
+}
+
+/**
+ * Reads the text of the listed PDFs under `root`, handing batches (rel -> text) to `onBatch`:
+ * the cached texts at once, then the new ones at every save. Stops before its next file once
+ * `shouldStop` is true. Never fails to its caller; a save that fails ends the run.
+ */
 export async function indexPdfs(
-  _root: string,
-  items: readonly PdfItem[],
+  root: string,
+  jobs: readonly PdfItem[],
   cacheFile: string,
   onBatch: (batch: Map<string, string>) => void,
   shouldStop: () => boolean = () => false,
 ): Promise<void> {
   if (pdfProgress.running) return;
+  // Marked before the cache is read, so a second start cannot slip in meanwhile.
   pdfProgress.running = true;
   try {
     const cache = await readJsonMap(cacheFile, isText);
-    const cached = new Map<string, string>();
-    let missing = 0;
-    for (const item of items) {
-      const text = cache.get(`${item.rel}|${item.size}|${Math.round(item.mtime)}`);
-      if (text === undefined) missing++;
-      else if (text !== '') cached.set(item.rel, text);
+    const known = new Map<string, string>();
+    const pending: PdfItem[] = [];
+    for (const job of jobs) {
+      const text = cache.get(pdfKey(job));
+      if (text === undefined) pending.push(job);
+      else if (text !== '') known.set(job.rel, text);
     }
+    if (known.size > 0) onBatch(known);
+    pdfProgress.total = pending.length;
     pdfProgress.done = 0;
-    pdfProgress.total = missing;
-    if (cached.size && !shouldStop()) onBatch(cached);
+
+    let batch = new Map<string, string>();
+    const save = async (): Promise<void> => {
+      if (batch.size > 0) {
+        const ready = batch;
+        batch = new Map();
+        onBatch(ready);
+      }
+      await writeFileAtomic(cacheFile, JSON.stringify(Object.fromEntries(cache)));
+    };
+    for (const job of pending) {
+      if (shouldStop()) break;
+      const text = await extract(path.join(root, ...job.rel.split('/'))).catch(() => '');
+      cache.set(pdfKey(job), text);
+      if (text !== '') batch.set(job.rel, text);
+      pdfProgress.done++;
+      if (pdfProgress.done % SAVE_EVERY === 0) await save();
+    }
+    // Also rewrites the cache when nothing was pending.
+    await save();
+  } catch (err) {
+    console.warn('PDF-text run ended:', err);
   } finally {
     pdfProgress.running = false;
   }
