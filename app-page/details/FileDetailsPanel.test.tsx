@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { EntryDetail, EntryView, FileTexts } from '../core/api-types.ts';
 import { AppContext, type AppContextValue } from '../core/context.tsx';
 import { formatDate, formatDateTime } from '../core/format.ts';
-import { json, stubFetch, type FetchCall } from '../../test/support/page-fetch.ts';
+import { json, repliesTaken, stubFetch, type FetchCall } from '../../test/support/page-fetch.ts';
 import { FileDetailsPanel } from './FileDetailsPanel.tsx';
 import { spyAppContext } from '../../test/support/page-context.ts';
 import { makeEntry } from '../../test/support/page-records.ts';
@@ -117,14 +117,15 @@ describe('facts and header', () => {
     fireEvent.click(screen.getByTitle('Ir a la carpeta'));
     expect(screen.getByTitle('Ir a la carpeta').textContent).toBe('Inicio');
     expect(ctx.navigate).toHaveBeenCalledWith({ scope: 'folder', dir: '' });
-    await waitFor(() => expect(server.calls.length).toBe(1));
+    await repliesTaken(server.calls);
+    expect(server.calls.length).toBe(1);
   });
 
   it.each<[string, Partial<EntryView>, string, string | null]>([
     ['a camera date shows the time', { dateSrc: 'exif' }, formatDateTime(DATE), 'Tomada de la cámara (EXIF)'],
     ['a name date shows the day', { dateSrc: 'name' }, formatDate(DATE), 'Tomada del nombre del archivo'],
     ['no source: the day and no line', { dateSrc: undefined }, formatDate(DATE), null],
-  ])('%s', (_name, extra, date, line) => {
+  ])('%s', async (_name, extra, date, line) => {
     const e = entry('a/foto.jpg', extra);
     server.add(e);
     show(e);
@@ -132,18 +133,21 @@ describe('facts and header', () => {
     expect(value.firstChild?.textContent).toBe(date);
     if (line) expect(within(value).getByText(line)).toBeTruthy();
     else expect(value.querySelector('.fd-source')).toBeNull();
+    await repliesTaken(server.calls);
   });
 
-  it('shows the kind alone for a file without extension', () => {
+  it('shows the kind alone for a file without extension', async () => {
     const e = entry('a/LEEME', { kind: 'other', ext: '' });
     server.add(e);
     show(e);
     expect(fact('Tipo').textContent).toBe('Otro');
+    await repliesTaken(server.calls);
     cleanup();
     const f = entry('a/b.jpg');
     server.add(f);
     show(f);
     expect(fact('Tipo').textContent).toBe('Foto · .jpg');
+    await repliesTaken(server.calls);
   });
 
   it.each<[string, Partial<EntryView>, boolean, boolean]>([
@@ -151,7 +155,7 @@ describe('facts and header', () => {
     ['a docx', { kind: 'doc' }, false, true],
     ['a heic photo', { kind: 'image' }, true, true],
     ['a json file', { kind: 'text' }, false, false],
-  ])('%s: tab %s, system app %s', (_name, extra, tab, app) => {
+  ])('%s: tab %s, system app %s', async (_name, extra, tab, app) => {
     const ext = { archive: 'zip', doc: 'docx', image: 'heic', text: 'json' }[extra.kind as string]!;
     const e = entry(`a/f.${ext}`, { ...extra, ext });
     server.add(e);
@@ -159,6 +163,7 @@ describe('facts and header', () => {
     expect(screen.queryByText('Abrir en pestaña') !== null).toBe(tab);
     expect(screen.queryByText('Abrir con app') !== null).toBe(app);
     expect(screen.getByText('Descargar').getAttribute('href')).toBe(`/api/raw?path=a%2Ff.${ext}&download=1`);
+    await repliesTaken(server.calls);
   });
 
   it('offers the chat once the entry route names one, and the calendar day always', async () => {
@@ -180,7 +185,7 @@ describe('facts and header', () => {
     await waitFor(() => expect(ctx.notify).toHaveBeenCalledWith('No existe'));
   });
 
-  it('turns a photo tag into a preset search of the whole archive', () => {
+  it('turns a photo tag into a preset search of the whole archive', async () => {
     const e = entry('a/foto.jpg', { photoTags: ['Vehículo'] });
     server.add(e);
     show(e);
@@ -201,6 +206,7 @@ describe('facts and header', () => {
         photoTag: 'Vehículo',
       },
     });
+    await repliesTaken(server.calls);
   });
 });
 

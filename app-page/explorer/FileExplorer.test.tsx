@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { EntryView, Facets, FileList, FolderRow, IndexStatus, Person } from '../core/api-types.ts';
 import { AppContext, type AppContextValue, type ViewLocation } from '../core/context.tsx';
-import { json, stubFetch, type FetchCall } from '../../test/support/page-fetch.ts';
+import { json, repliesTaken, stubFetch, type FetchCall } from '../../test/support/page-fetch.ts';
 import { FileExplorer, type ListLocation } from './FileExplorer.tsx';
 import { spyAppContext } from '../../test/support/page-context.ts';
 import { makeEntry } from '../../test/support/page-records.ts';
@@ -127,7 +127,9 @@ function Host(props: { loc: ListLocation; dq?: string; total?: number; recent?: 
   const [searchAll, setSearchAll] = useState(false);
   const [recent, setRecent] = useState<EntryView[]>(props.recent ?? []);
   const searchRef = useRef<HTMLInputElement>(null);
-  host = { setDq, setLoc, recent, searchAll };
+  useEffect(() => {
+    host = { setDq, setLoc, recent, searchAll };
+  }, [recent, searchAll]);
   const value: AppContextValue = {
     ...ctx,
     navigate: (l: ViewLocation) => {
@@ -407,6 +409,7 @@ describe('selection and bulk actions', () => {
     act(() => action.run());
     expect(ctx.navigate).toHaveBeenCalledWith({ scope: 'folder', dir: 'Selecciones/2024-05-01 Para Ana' });
     expect(ctx.refreshSidebar).toHaveBeenCalled();
+    await repliesTaken(server.calls);
   });
 
   it('saves the search with the panel filters', async () => {

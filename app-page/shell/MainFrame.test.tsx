@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { json, stubFetch, type FetchCall } from '../../test/support/page-fetch.ts';
+import { json, repliesTaken, stubFetch, type FetchCall } from '../../test/support/page-fetch.ts';
 import { NO_PROJECT_EVENT } from '../core/api.ts';
 import type {
   AppInfo,
@@ -50,7 +50,8 @@ vi.mock('../dashboard/DashboardScreen.tsx', async () => {
 });
 
 class FakeServer {
-  status: IndexStatus | 'down' = makeStatus();
+  /** 'down': the request fails; 'silent': it is never answered. */
+  status: IndexStatus | 'down' | 'silent' = makeStatus();
   saved: SavedSearch[] = [];
   update: UpdateState = {
     phase: 'idle',
@@ -74,11 +75,12 @@ class FakeServer {
     return this.calls.filter((c) => c.path === path).length;
   }
 
-  private answer(call: FetchCall): Response {
+  private answer(call: FetchCall): Response | Promise<Response> {
     const post = call.method === 'POST';
     switch (call.path) {
       case '/api/status':
         if (this.status === 'down') throw new TypeError('fetch failed');
+        if (this.status === 'silent') return new Promise<Response>(() => {});
         return json(this.status);
       case '/api/meta':
         return json({ favs: 2, tagCounts: { recibos: 3 }, metaFile: '' });
@@ -240,6 +242,7 @@ describe('main frame', () => {
     act(() => ctx().openItem(makeEntry('Fotos/a.jpg', { kind: 'image' })));
     const stored = JSON.parse(window.localStorage.getItem('vedrasola.recent')!) as EntryView[];
     expect(stored.map((e) => e.rel)).toEqual(['Fotos/a.jpg']);
+    await repliesTaken(server.calls);
   });
 
   it('adds to a case file and offers to see it, also when the files were already there', async () => {
@@ -296,6 +299,7 @@ describe('main frame', () => {
     await screen.findByTestId('dashboard');
     act(() => ctx().navigate({ scope: 'otra-cosa' } as never));
     expect(document.querySelector('[data-placeholder="ExpedienteScreen"]')).not.toBeNull();
+    await repliesTaken(server.calls);
   });
 
   it('keeps the frame when a view fails to draw, and tries again at the next location', async () => {
@@ -349,15 +353,8 @@ describe('whole-window states', () => {
     [makeStatus({ scanning: true, total: 0, scanDone: 2500 }), '2,500 archivos encontrados.'],
   ])('shows the first read of a drive (%#)', async (status, text) => {
     vi.useFakeTimers();
-    if (status) server.status = status;
-    else server.status = 'down';
+    server.status = status ?? 'silent'; // no status yet: before the first reply
     frame();
-    if (!status) {
-      // before the first reply
-      expect(screen.getByRole('heading', { name: 'Leyendo la memoria USB…' })).toBeTruthy();
-      expect(document.body.textContent).toContain(text);
-      return;
-    }
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByRole('heading', { name: 'Leyendo la memoria USB…' })).toBeTruthy();
     expect(document.body.textContent).toContain(text);

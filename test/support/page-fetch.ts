@@ -1,4 +1,5 @@
 // A stand-in for the page's `fetch`: records every request and answers from a route function.
+import { waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 
 export interface FetchCall {
@@ -45,8 +46,42 @@ export function stubFetch(route: Route): FetchCall[] {
         body,
       };
       calls.push(call);
-      return route(call);
+      open.add(call);
+      try {
+        return track(call, await route(call));
+      } catch (err) {
+        open.delete(call);
+        throw err;
+      }
     }),
   );
   return calls;
+}
+
+// Calls whose reply the page has not yet taken in: unanswered, or with a body still being read.
+const open = new WeakSet<FetchCall>();
+
+// The page reads a reply's body at once or never, so an answered call is open only while a read runs.
+function track(call: FetchCall, res: Response): Response {
+  let reading = 0;
+  for (const name of ['json', 'text'] as const) {
+    const read = res[name].bind(res);
+    res[name] = () => {
+      reading++;
+      open.add(call);
+      return read().finally(() => {
+        if (--reading === 0) open.delete(call);
+      });
+    };
+  }
+  open.delete(call);
+  return res;
+}
+
+/** Waits until the page has taken in every reply asked so far, so none lands after the test looked. */
+export async function repliesTaken(calls: readonly FetchCall[]): Promise<void> {
+  await waitFor(() => {
+    const waiting = calls.filter((c) => open.has(c)).map((c) => c.path);
+    if (waiting.length) throw new Error(`replies not yet taken in: ${waiting.join(', ')}`);
+  });
 }
