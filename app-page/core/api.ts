@@ -32,6 +32,10 @@ export class ApiError extends Error {
 /** The server's code of a failed request; empty for any other error. */
 export const errorCode = (err: unknown): string => (err instanceof ApiError && err.code) || '';
 
+/** The sentence to show for a failed call: the server's own, else `fallback` (a lost connection has none). */
+export const failureText = (err: unknown, fallback: string): string =>
+  (err instanceof ApiError && err.message) || fallback;
+
 let sessionToken = '';
 
 /** Replaces the session token; the empty text clears it. */

@@ -1,25 +1,28 @@
 // A background poll: one request at mount, then one every `ms` until unmount. Polls ignore their
-// failures and keep their last value, and a reply that lands after unmount is dropped.
-import { useEffect } from 'react';
+// failures and keep their last value; unmounting aborts the request in flight, so no late reply lands.
+import { useEffect, useEffectEvent } from 'react';
 
-/**
- * Asks at mount and every `ms`, handing each reply to `take`. The `ask` and `take` of the first
- * render serve throughout: pass setters and refs, not values of a later render.
- */
-export function usePoll<T>(ask: () => Promise<T>, take: (reply: T) => void, ms: number): void {
+/** Asks at mount and every `ms`, handing each reply to `take`; both are those of the latest render. */
+export function usePoll<T>(
+  ask: (signal: AbortSignal) => Promise<T>,
+  take: (reply: T) => void,
+  ms: number,
+): void {
+  const askNow = useEffectEvent(ask);
+  const takeNow = useEffectEvent(take);
   useEffect(() => {
-    let alive = true;
+    const ctrl = new AbortController();
     const run = () => {
-      ask()
+      askNow(ctrl.signal)
         .then((reply) => {
-          if (alive) take(reply);
+          if (!ctrl.signal.aborted) takeNow(reply);
         })
         .catch(() => {});
     };
     run();
     const timer = window.setInterval(run, ms);
     return () => {
-      alive = false;
+      ctrl.abort();
       window.clearInterval(timer);
     };
   }, [ms]);

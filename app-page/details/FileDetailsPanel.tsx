@@ -1,8 +1,8 @@
 // The side panel of one file: preview, actions, facts, photo tags, tags, note and the text read
 // out of it. It reads the file's full view when it gets a new file and drops any reply that
 // arrives for a file it no longer shows.
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { api, ApiError, rawUrl } from '../core/api.ts';
+import { useEffect, useEffectEvent, useRef, useState, type KeyboardEvent } from 'react';
+import { api, failureText, rawUrl } from '../core/api.ts';
 import type { ChatLocation, DateSource, EntryView, MetaChange } from '../core/api-types.ts';
 import { useAppContext } from '../core/context.tsx';
 import { formatBytes, formatDate, formatDateTime, toDayKey } from '../core/format.ts';
@@ -47,10 +47,6 @@ export const textHeading = (kind: string): string =>
       ? pageTr('Transcripción')
       : pageTr('Texto leído (OCR)');
 
-// Only the server's own sentence is shown; a lost connection gets the action's fallback.
-const failText = (err: unknown, fallback: string): string =>
-  (err instanceof ApiError && err.message) || pageTr(fallback);
-
 interface Loaded {
   rel: string;
   shown: ShownEntry;
@@ -74,27 +70,30 @@ export function FileDetailsPanel({
   const [note, setNote] = useState('');
   const [tag, setTag] = useState('');
   const [textOpen, setTextOpen] = useState(true);
-  // The rel on screen: replies for any other are dropped.
-  const current = useRef(item.rel);
   const noteTyped = useRef(false);
 
-  // A new file starts from the list's view, with no note and no text.
-  if (state.rel !== item.rel) {
-    setState(fresh(item));
-    setNote('');
-    setTag('');
+  // A new file starts from the list's view, with no note and no text; a bulk action in the host
+  // list that changed this file's star or tags is copied onto the shown entry.
+  const tagsKey = JSON.stringify(item.tags);
+  const [seen, setSeen] = useState({ rel: item.rel, fav: item.fav, tagsKey });
+  if (seen.rel !== item.rel || seen.fav !== item.fav || seen.tagsKey !== tagsKey) {
+    setSeen({ rel: item.rel, fav: item.fav, tagsKey });
+    if (state.rel !== item.rel) {
+      setState(fresh(item));
+      setNote('');
+      setTag('');
+    } else if (state.shown.fav !== item.fav || JSON.stringify(state.shown.tags) !== tagsKey) {
+      setState({ ...state, shown: { ...state.shown, fav: item.fav, tags: item.tags } });
+    }
   }
-  current.current = item.rel;
 
-  useEffect(() => {
-    const rel = item.rel;
+  // Only a new file reloads; the kind and text flag are those it had when it was picked.
+  const load = useEffectEvent((rel: string, signal: AbortSignal) => {
     noteTyped.current = false;
-    const ctrl = new AbortController();
-    const live = () => !ctrl.signal.aborted && current.current === rel;
     api
-      .entry(rel, { signal: ctrl.signal })
+      .entry(rel, { signal })
       .then((detail) => {
-        if (!live()) return;
+        if (signal.aborted) return;
         setState((s) => (s.rel === rel ? { ...s, shown: detail } : s));
         if (!noteTyped.current) setNote(detail.note ?? '');
       })
@@ -103,9 +102,9 @@ export function FileDetailsPanel({
       });
     if (item.hasText || item.kind === 'text') {
       api
-        .text(rel, { signal: ctrl.signal })
+        .text(rel, { signal })
         .then((t) => {
-          if (!live()) return;
+          if (signal.aborted) return;
           const extracted = t.ocr || t.pdf || t.voice || '';
           setState((s) => (s.rel === rel ? { ...s, extracted, content: t.content || '' } : s));
         })
@@ -113,26 +112,21 @@ export function FileDetailsPanel({
           // no text shown
         });
     }
-    return () => ctrl.abort();
-    // Only a new file reloads; the host's other changes of the entry are copied below.
-  }, [item.rel]);
-
-  // A bulk action in the host list changed this file's star or tags.
-  const tagsKey = JSON.stringify(item.tags);
+  });
   useEffect(() => {
-    setState((s) =>
-      s.rel === item.rel && (s.shown.fav !== item.fav || JSON.stringify(s.shown.tags) !== tagsKey)
-        ? { ...s, shown: { ...s.shown, fav: item.fav, tags: item.tags } }
-        : s,
-    );
-  }, [item.rel, item.fav, tagsKey]);
+    const ctrl = new AbortController();
+    load(item.rel, ctrl.signal);
+    return () => ctrl.abort();
+  }, [item.rel]);
 
   const shown = state.shown;
 
-  const mergeShown = (changed: readonly EntryView[]) => {
-    const mine = changed.find((c) => c.rel === current.current);
-    if (mine) setState((s) => (s.rel === mine.rel ? { ...s, shown: { ...s.shown, ...mine } } : s));
-  };
+  // A save's reply lands on the file shown when it arrives, if it is among the changed ones.
+  const mergeShown = (changed: readonly EntryView[]) =>
+    setState((s) => {
+      const mine = changed.find((c) => c.rel === s.rel);
+      return mine ? { ...s, shown: { ...s.shown, ...mine } } : s;
+    });
 
   const save = (change: Omit<MetaChange, 'paths'>) => {
     api
@@ -142,11 +136,13 @@ export function FileDetailsPanel({
         mergeShown(items);
         onChanged(items);
       })
-      .catch((err: unknown) => ctx.notify(failText(err, msg('No se pudo guardar'))));
+      .catch((err: unknown) => ctx.notify(failureText(err, pageTr('No se pudo guardar'))));
   };
 
   const reveal = () => {
-    api.open(shown.rel, true).catch((err: unknown) => ctx.notify(failText(err, msg('No se pudo completar'))));
+    api
+      .open(shown.rel, true)
+      .catch((err: unknown) => ctx.notify(failureText(err, pageTr('No se pudo completar'))));
   };
 
   const onTagKey = (ev: KeyboardEvent<HTMLInputElement>) => {

@@ -22,7 +22,7 @@ export function ProjectPicker({ onOpened }: { onOpened: () => void }) {
   const [rescue, setRescue] = useState(false);
 
   // Goes on while the rescue screen stands in for the picker; failures keep the last list.
-  usePoll(() => api.projects({ poll: true }), setList, PROJECTS_POLL_MS);
+  usePoll((signal) => api.projects({ poll: true, signal }), setList, PROJECTS_POLL_MS);
 
   const open = async (root: string) => {
     setOpening(root);

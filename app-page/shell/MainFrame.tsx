@@ -8,7 +8,7 @@ import { msg } from '../../i18n/core/index.ts';
 import { LogoMark, Wordmark } from '../../page-kit/brand.tsx';
 import { NoticeBanner } from '../../page-kit/NoticeBanner.tsx';
 import { ChatImportDialog } from '../chat/ChatImportDialog.tsx';
-import { api, ApiError, rawUrl } from '../core/api.ts';
+import { api, failureText, rawUrl } from '../core/api.ts';
 import type { AppInfo, EntryView, SavedSearch } from '../core/api-types.ts';
 import {
   AppContext,
@@ -77,10 +77,6 @@ export interface MainFrameProps {
   /** Open another project root through the start gate. */
   onOpenRoot: (root: string) => void;
 }
-
-/** The server's sentence of a failed action, else the action's own fallback. */
-export const failureText = (err: unknown, fallback: string): string =>
-  err instanceof ApiError && err.message ? err.message : fallback;
 
 export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpenRoot }: MainFrameProps) {
   const root = info.project?.root ?? '';

@@ -1,6 +1,6 @@
 // Offers a Karveo drive that was plugged in while the frame is shown. Drives already there when
 // the frame mounted are never offered; a dismissed one comes back only after a new plug-in.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { api } from '../core/api.ts';
 import type { KarveoVolume } from '../core/api-types.ts';
 import { CloseIcon, DriveIcon } from '../core/icons.tsx';
@@ -11,13 +11,11 @@ import { DRIVE_WATCH_START, VOLUMES_MS, watchDrives, type DriveWatch } from './f
 /** The drive on offer, and the way to dismiss it. */
 export function useNewDrive(currentRoot: string) {
   const [watch, setWatch] = useState<DriveWatch>(DRIVE_WATCH_START);
-  const rootRef = useRef(currentRoot);
-  rootRef.current = currentRoot;
   usePoll(
-    () => api.karveoVolumes({ poll: true }),
+    (signal) => api.karveoVolumes({ poll: true, signal }),
     (reply) => {
       const volumes = Array.isArray(reply.volumes) ? reply.volumes : [];
-      setWatch((w) => watchDrives(w, volumes, rootRef.current));
+      setWatch((w) => watchDrives(w, volumes, currentRoot));
     },
     VOLUMES_MS,
   );

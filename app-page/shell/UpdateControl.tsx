@@ -1,10 +1,11 @@
 // The header's update control: polls the updater's state (every 1.5 s while checking or
 // downloading, else every minute) and offers the step that fits it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { api, errorCode } from '../core/api.ts';
 import type { UpdateInfo, UpdateState } from '../core/api-types.ts';
 import { DownloadIcon, RefreshIcon, SpinnerIcon } from '../core/icons.tsx';
 import { pageNav } from '../core/nav.ts';
+import { useMountSignal } from '../core/useMountSignal.ts';
 import { installFailure, UPDATE_FAST_MS, UPDATE_SLOW_MS, updateButton } from './frame-logic.ts';
 
 type Release = NonNullable<UpdateInfo['latest']> & { url: string };
@@ -13,58 +14,61 @@ export function UpdateControl() {
   const [state, setState] = useState<UpdateState | null>(null);
   const [latest, setLatest] = useState<Release | null>(null);
   const [failure, setFailure] = useState('');
-  const alive = useRef(true);
+  const mounted = useMountSignal();
 
   useEffect(() => {
-    alive.current = true;
+    const ctrl = new AbortController();
     api
-      .latestRelease({ poll: true })
+      .latestRelease({ poll: true, signal: ctrl.signal })
       .then((info) => {
-        if (alive.current && info.latest) setLatest({ ...info.latest, url: info.url });
+        if (!ctrl.signal.aborted && info.latest) setLatest({ ...info.latest, url: info.url });
       })
       .catch(() => {});
-    return () => {
-      alive.current = false;
-    };
+    return () => ctrl.abort();
   }, []);
 
   // Asked at mount and at every change of phase; the pace follows the phase of that change.
   const phase = state?.phase;
   useEffect(() => {
-    let stopped = false;
+    const ctrl = new AbortController();
     let timer = 0;
     const fast = phase === 'checking' || phase === 'downloading';
     const ask = () => {
       api
-        .updateStatus({ poll: true })
+        .updateStatus({ poll: true, signal: ctrl.signal })
         .then((next) => {
-          if (alive.current) setState(next);
+          if (!ctrl.signal.aborted) setState(next);
         })
         .catch(() => {})
         .finally(() => {
-          if (!stopped) timer = window.setTimeout(ask, fast ? UPDATE_FAST_MS : UPDATE_SLOW_MS);
+          if (!ctrl.signal.aborted) timer = window.setTimeout(ask, fast ? UPDATE_FAST_MS : UPDATE_SLOW_MS);
         });
     };
     ask();
     return () => {
-      stopped = true;
+      ctrl.abort();
       window.clearTimeout(timer);
     };
   }, [phase]);
 
-  const keep = useCallback((next: UpdateState) => {
-    if (alive.current) setState(next);
-  }, []);
+  const keep = useCallback(
+    (next: UpdateState) => {
+      if (!mounted().aborted) setState(next);
+    },
+    [mounted],
+  );
 
   const install = useCallback(() => {
     setFailure('');
+    // The install goes on when the header unmounts: only its reply is dropped.
+    const signal = mounted();
     api
       .updateInstall()
       .then(keep)
       .catch((err: unknown) => {
-        if (alive.current) setFailure(installFailure(errorCode(err)));
+        if (!signal.aborted) setFailure(installFailure(errorCode(err)));
       });
-  }, [keep]);
+  }, [keep, mounted]);
 
   const button = updateButton(state, latest, failure);
   if (!button && !failure) return null;

@@ -8,7 +8,7 @@ import { OPS_MS } from './frame-logic.ts';
 export function useAppOps(): OpsRecord | null {
   const [ops, setOps] = useState<OpsRecord | null>(null);
   usePoll(
-    () => api.ops({ poll: true }),
+    (signal) => api.ops({ poll: true, signal }),
     (reply) => setOps(reply.ops ?? null),
     OPS_MS,
   );

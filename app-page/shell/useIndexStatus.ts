@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../core/api.ts';
 import type { IndexStatus } from '../core/api-types.ts';
+import { useMountSignal } from '../core/useMountSignal.ts';
 import { statusCondition, statusPeriod } from './frame-logic.ts';
 
 export interface IndexStatusState {
@@ -19,32 +20,30 @@ export function useIndexStatus(): IndexStatusState {
   const [status, setStatus] = useState<IndexStatus | null>(null);
   const [serverDown, setServerDown] = useState(false);
   const [reloadKey, setReloadKey] = useState(0);
-  const alive = useRef(true);
+  const mounted = useMountSignal();
   // The scanning flag of the last reply to arrive: the last reply wins.
   const lastScanning = useRef(false);
 
-  const pollNow = useCallback((timer = false) => {
-    api.status({ poll: timer }).then(
-      (reply) => {
-        if (!alive.current) return;
-        if (lastScanning.current && !reply.scanning) setReloadKey((k) => k + 1);
-        lastScanning.current = reply.scanning;
-        setStatus(reply);
-        setServerDown(false);
-      },
-      () => {
-        if (alive.current) setServerDown(true);
-      },
-    );
-  }, []);
+  const pollNow = useCallback(
+    (timer = false) => {
+      const signal = mounted();
+      api.status({ poll: timer, signal }).then(
+        (reply) => {
+          if (signal.aborted) return;
+          if (lastScanning.current && !reply.scanning) setReloadKey((k) => k + 1);
+          lastScanning.current = reply.scanning;
+          setStatus(reply);
+          setServerDown(false);
+        },
+        () => {
+          if (!signal.aborted) setServerDown(true);
+        },
+      );
+    },
+    [mounted],
+  );
 
-  useEffect(() => {
-    alive.current = true;
-    pollNow(true);
-    return () => {
-      alive.current = false;
-    };
-  }, [pollNow]);
+  useEffect(() => pollNow(true), [pollNow]);
 
   // A change of condition sets the timer again: its first poll comes one new period later.
   const condition = statusCondition(status, serverDown);

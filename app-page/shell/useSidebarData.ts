@@ -1,5 +1,5 @@
 // What the sidebar lists, from four independent requests; each failure keeps its last value.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { api } from '../core/api.ts';
 import type {
   ExpedienteSummary,
@@ -8,6 +8,7 @@ import type {
   OverviewData,
   SavedSearch,
 } from '../core/api-types.ts';
+import { useMountSignal } from '../core/useMountSignal.ts';
 import { attentionCount, sidebarLoadable } from './frame-logic.ts';
 
 export interface SidebarData {
@@ -36,21 +37,14 @@ const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) 
 
 export function useSidebarData(status: IndexStatus | null, reloadKey: number) {
   const [data, setData] = useState<SidebarData>(EMPTY_SIDEBAR);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const merge = useCallback((part: Partial<SidebarData>) => {
-    if (alive.current) setData((d) => ({ ...d, ...part }));
-  }, []);
+  const mounted = useMountSignal();
 
   const refresh = useCallback(
     (timer = false) => {
-      const o = { poll: timer };
+      const o = { poll: timer, signal: mounted() };
+      const merge = (part: Partial<SidebarData>) => {
+        if (!o.signal.aborted) setData((d) => ({ ...d, ...part }));
+      };
       const ignore = () => {};
       api
         .meta(o)
@@ -76,7 +70,7 @@ export function useSidebarData(status: IndexStatus | null, reloadKey: number) {
         )
         .catch(ignore);
     },
-    [merge],
+    [mounted],
   );
 
   // By itself once entries are indexed and no scan runs, again after each scan and reload.

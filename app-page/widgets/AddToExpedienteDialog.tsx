@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { api } from '../core/api.ts';
 import type { ExpedienteSummary } from '../core/api-types.ts';
 import { CaseFileIcon, PlusIcon } from '../core/icons.tsx';
 import { pageTr, pageTrn } from '../core/lang.ts';
+import { useRequest } from '../core/useRequest.ts';
 import { ModalDialog } from './ModalDialog.tsx';
 
 export type ExpedienteChoice = { id: string } | { name: string };
@@ -17,20 +18,14 @@ export function AddToExpedienteDialog({
   onCancel: () => void;
   onPick: (choice: ExpedienteChoice) => void;
 }) {
-  const [list, setList] = useState<ExpedienteSummary[] | null>(null);
+  // A failed list leaves only the field for a new case file.
+  const { data: list } = useRequest<ExpedienteSummary[]>(
+    'expedientes',
+    (signal) => api.expedientes({ signal }).then((r) => (Array.isArray(r.expedientes) ? r.expedientes : [])),
+    '',
+  );
   const [name, setName] = useState('');
   const trimmed = name.trim();
-
-  useEffect(() => {
-    let alive = true;
-    api
-      .expedientes()
-      .then((r) => alive && setList(Array.isArray(r.expedientes) ? r.expedientes : []))
-      .catch(() => alive && setList([]));
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   return (
     <ModalDialog
