@@ -1,10 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { cloudSettingsFrom } from './server/cloud-config/index.ts';
 
 // One multi-page build: the app page and, later, the website's pages, as separate bundles.
 export default defineConfig({
   plugins: [react()],
+  // The pages' bundles carry the cloud bases of this build's settings.
+  define: { __KARVEO_CLOUD__: JSON.stringify(cloudSettingsFrom(process.env)) },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
