@@ -4,6 +4,7 @@ export default {
   'Sin nombre': 'No name',
   'Participante desconocido': 'Unknown participant',
   'No se pudo importar': 'Could not import',
+  'El archivo es demasiado grande o está dañado': 'The file is too large or damaged',
   'No se encontró el archivo': 'The file was not found',
   'Elige el archivo .zip o .txt que genera "Exportar chat" en WhatsApp':
     'Choose the .zip or .txt file that WhatsApp\'s "Export chat" creates',

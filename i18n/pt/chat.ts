@@ -4,6 +4,7 @@ export default {
   'Sin nombre': 'Sem nome',
   'Participante desconocido': 'Participante desconhecido',
   'No se pudo importar': 'Não foi possível importar',
+  'El archivo es demasiado grande o está dañado': 'O arquivo é grande demais ou está danificado',
   'No se encontró el archivo': 'O arquivo não foi encontrado',
   'Elige el archivo .zip o .txt que genera "Exportar chat" en WhatsApp':
     'Escolha o arquivo .zip ou .txt que o "Exportar conversa" do WhatsApp gera',

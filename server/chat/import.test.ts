@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { deflateRawSync } from 'node:zlib';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
 import { rawZip, type RawZipEntry } from '../../test/support/raw-zip.ts';
 import { startTestServer, type TestServer } from '../../test/support/server.ts';
@@ -417,6 +418,42 @@ describe('refused input', () => {
     const res = await srv.post('/api/import/chat', body);
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ error: 'No se encontró el archivo' });
+  });
+});
+
+describe('archives over their limits', () => {
+  const CHAT = { name: '_chat.txt', data: '[9/1/24, 10:00:00] Grande: <adjunto: a.jpg>' };
+  const packed = (name: string, compressed: number, uncompressed: number): RawZipEntry => ({
+    name,
+    data: deflateRawSync('x'),
+    method: 8,
+    declared: { compressed, uncompressed },
+  });
+  const lying = deflateRawSync(Buffer.alloc(2_000_000, 'x'));
+
+  it.each([
+    [
+      'more than 100,000 entries',
+      () => [CHAT, ...Array.from({ length: 100_000 }, (_, i) => ({ name: `${i}` }))],
+    ],
+    ['an entry of 150 MB packed 1,000 to 1', () => [CHAT, packed('a.jpg', 157_286, 157_286_400)]],
+    [
+      'a declared total above the free space',
+      () => [CHAT, ...Array.from({ length: 2000 }, (_, i) => packed(`${i}.jpg`, 40_000_000, 4_000_000_000))],
+    ],
+    [
+      'an entry that unpacks to more than it declares',
+      () => [
+        CHAT,
+        { name: 'a.jpg', data: lying, method: 8, declared: { compressed: lying.length, uncompressed: 10 } },
+      ],
+    ],
+  ])('refuses %s and leaves nothing', async (_, entries) => {
+    const fx = await openProject({ 'nota.txt': 'hola' });
+    const res = await upload('WhatsApp Chat - Grande.zip', rawZip(entries()));
+    expect(res).toEqual({ status: 400, body: { error: 'El archivo es demasiado grande o está dañado' } });
+    expect(tree(fx.root)).toEqual({ 'nota.txt': 'hola' });
+    expect(leftovers()).toEqual([]);
   });
 });
 

@@ -3,7 +3,7 @@
 // folder in the project cache first; the project is written only once the export is known to
 // bring new messages. The work folder goes whatever the outcome.
 import { randomUUID } from 'node:crypto';
-import { copyFile, lstat, mkdir, readdir, rename, rm, stat } from 'node:fs/promises';
+import { copyFile, lstat, mkdir, readdir, rename, rm, stat, statfs } from 'node:fs/promises';
 import path from 'node:path';
 import { tr } from '../../i18n/core/index.ts';
 import { refreshDates } from '../core/dates.ts';
@@ -11,7 +11,16 @@ import { byName, entries } from '../core/entries.ts';
 import { safeName } from '../core/safe-paths.ts';
 import { addEntries, writeScanCache } from '../core/scan.ts';
 import { CACHE_DIR, gen, ROOT } from '../core/state.ts';
-import { extractZip, isInsideReal, localName, moveFile, platform, toRel } from '../platform/index.ts';
+import {
+  extractZip,
+  isInsideReal,
+  localName,
+  moveFile,
+  platform,
+  summarizeZip,
+  toRel,
+  ZipTooLarge,
+} from '../platform/index.ts';
 import { writeViaTemp } from '../util/atomic.ts';
 import { localDay, nfc } from '../util/text.ts';
 import { chatById, chatFingerprint, chats, loadChats } from './index.ts';
@@ -112,17 +121,66 @@ export async function importChat(file: string, exportName: string): Promise<Chat
   }
 }
 
+// What one archive may bring: a small file that unpacks to gigabytes or to a flood of files is refused.
+const MAX_ENTRIES = 100_000;
+const MAX_PACKED_ENTRY = 100 * 1024 * 1024;
+const MAX_RATIO = 200;
+const SPARE_BYTES = 1024 ** 3;
+
+const tooLarge = () => new ImportFailure(tr('El archivo es demasiado grande o está dañado'));
+
+async function freeBytes(dir: string): Promise<number> {
+  try {
+    const fs = await statfs(dir);
+    return fs.bavail * fs.bsize;
+  } catch {
+    return Infinity; // unknown: the count while unpacking still holds
+  }
+}
+
+/**
+ * Refuses, before anything is unpacked, an archive of too many entries, with an entry packed too
+ * tightly, or claiming more than the drives can take with room to spare; answers the byte budget.
+ */
+async function archiveBudget(file: string, dirs: readonly string[]): Promise<number> {
+  let summary;
+  try {
+    summary = await summarizeZip(file, MAX_ENTRIES, MAX_RATIO);
+  } catch {
+    return Infinity; // unreadable: the unpacking answers with the reader's own message
+  }
+  if (summary.entries > MAX_ENTRIES || summary.packedOver > MAX_PACKED_ENTRY) throw tooLarge();
+  for (const dir of new Set(dirs)) {
+    if (summary.declared + SPARE_BYTES > (await freeBytes(dir))) throw tooLarge();
+  }
+  return summary.declared;
+}
+
 async function importVia(work: string, file: string, exportName: string): Promise<ChatImportResult> {
+  try {
+    return await importChecked(work, file, exportName);
+  } catch (err) {
+    if (err instanceof ZipTooLarge) throw tooLarge();
+    throw err;
+  }
+}
+
+async function importChecked(work: string, file: string, exportName: string): Promise<ChatImportResult> {
   const root = ROOT;
   const g = gen;
   const isZip = /\.zip$/i.test(exportName);
+  const limit = { maxBytes: isZip ? await archiveBudget(file, [root, CACHE_DIR]) : Infinity };
   let unpacked = false;
-  if (isZip) await extractZip(file, work, (name) => /\.txt$/i.test(name)).catch(() => []);
+  if (isZip)
+    await extractZip(file, work, (name) => /\.txt$/i.test(name), limit).catch((err: unknown) => {
+      if (err instanceof ZipTooLarge) throw err;
+      return [];
+    });
   else await copyFile(file, path.join(work, localName(lastSegment(exportName))));
 
   let text = await findChatTxt(work);
   if (!text && isZip) {
-    await extractZip(file, work);
+    await extractZip(file, work, undefined, limit);
     unpacked = true;
     text = await findChatTxt(work);
   }
@@ -159,7 +217,7 @@ async function importVia(work: string, file: string, exportName: string): Promis
     chatId = replaced.id;
     partner = replaced.other || partner;
   }
-  if (isZip && !unpacked) await extractZip(file, work);
+  if (isZip && !unpacked) await extractZip(file, work, undefined, limit);
 
   // Into the project. `Conversaciones importadas` may be a link: never write outside through it.
   const cut = chatId.lastIndexOf('/');

@@ -12,7 +12,7 @@ export {
   toRel,
   type OsKind,
 } from './paths.ts';
-export { extractZip, zipFolder } from './zip.ts';
+export { extractZip, summarizeZip, zipFolder, ZipTooLarge } from './zip.ts';
 export { run, runBuffer, RunError, RUN_MAX_OUTPUT, type RunFailure } from './run.ts';
 export {
   canSandbox,

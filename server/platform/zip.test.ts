@@ -14,7 +14,7 @@ import path from 'node:path';
 import yauzl from 'yauzl';
 import { rawZip } from '../../test/support/raw-zip.ts';
 import { extractZip, zipFolder } from './index.ts';
-import { zipEntryName } from './zip.ts';
+import { zipEntryName, ZipTooLarge } from './zip.ts';
 
 let dir = '';
 beforeEach(() => {
@@ -122,6 +122,17 @@ describe('extractZip', () => {
     const whole = rawZip([{ name: 'a.txt', data: 'a'.repeat(100) }]);
     writeFileSync(notZip, whole.subarray(0, 60));
     await expect(extractZip(notZip, path.join(dir, 'o2'))).rejects.toThrow();
+  });
+
+  it('stops at the byte budget, counting what it writes, and leaves no half file', async () => {
+    const zip = writeZip([
+      { name: 'a.txt', data: 'aaaa' },
+      { name: 'b.txt', data: 'bbbbbb' },
+    ]);
+    const out = path.join(dir, 'out');
+    await expect(extractZip(zip, out, undefined, { maxBytes: 7 })).rejects.toBeInstanceOf(ZipTooLarge);
+    expect(readdirSync(out)).toEqual(['a.txt']);
+    expect((await extractZip(zip, path.join(dir, 'all'), undefined, { maxBytes: 10 })).length).toBe(2);
   });
 
   it('keeps what it wrote before an unreadable entry and leaves no half file', async () => {

@@ -2,7 +2,7 @@
 // in memory. Every name from an archive is outside text: it must land inside the target folder.
 import { createWriteStream, promises as fsp } from 'node:fs';
 import path from 'node:path';
-import type { Readable } from 'node:stream';
+import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import yauzl from 'yauzl';
 import yazl from 'yazl';
@@ -37,19 +37,61 @@ const openZip = (file: string): Promise<yauzl.ZipFile> =>
     ),
   );
 
+/** An archive that unpacks to more than it may: past the byte budget, or past an entry's declared size. */
+export class ZipTooLarge extends Error {}
+
+export interface ZipSummary {
+  /** Entries of the central directory; past `maxEntries`, the rest of the summary is not read. */
+  entries: number;
+  /** Sum of the declared uncompressed sizes. */
+  declared: number;
+  /** The largest declared uncompressed size of an entry that packs more than `ratio` to 1. */
+  packedOver: number;
+}
+
+/**
+ * Reads the central directory only, unpacking nothing: how many entries, what they claim to
+ * hold, and the largest entry packed tighter than `ratio` to 1. Fails like `extractZip` opening.
+ */
+export async function summarizeZip(zipPath: string, maxEntries: number, ratio: number): Promise<ZipSummary> {
+  const zip = await openZip(zipPath);
+  zip.on('error', () => {});
+  const summary: ZipSummary = { entries: 0, declared: 0, packedOver: 0 };
+  try {
+    // The end record's count, read with the opening: a flood of entries is known without reading them.
+    if (zip.entryCount > maxEntries) return { ...summary, entries: zip.entryCount };
+    for (;;) {
+      const entry = await nextEntry(zip);
+      if (!entry) break;
+      summary.entries++;
+      summary.declared += entry.uncompressedSize;
+      if (entry.uncompressedSize > ratio * Math.max(entry.compressedSize, 1))
+        summary.packedOver = Math.max(summary.packedOver, entry.uncompressedSize);
+      if (summary.entries > maxEntries) break;
+    }
+  } finally {
+    zip.close();
+  }
+  return summary;
+}
+
 /**
  * Unpacks `zipPath` into `folder`; answers the paths written. Entries the filter refuses, hostile
  * names and targets whose real path would leave the folder are skipped. A read or write failure
- * rejects; files written before it stay.
+ * rejects; files written before it stay. With `maxBytes`, the bytes actually written are counted
+ * and the unpacking stops with `ZipTooLarge` at the limit, as it does for an entry that unpacks
+ * to more than its header declares.
  */
 export async function extractZip(
   zipPath: string,
   folder: string,
   filter?: (name: string) => boolean,
+  opts: { maxBytes?: number } = {},
 ): Promise<string[]> {
   const zip = await openZip(zipPath);
   // Failures reach us through nextEntry and the entry streams; none may go unheard.
   zip.on('error', () => {});
+  const budget = { left: opts.maxBytes ?? Infinity };
   const written: string[] = [];
   const root = path.resolve(folder);
   try {
@@ -66,7 +108,7 @@ export async function extractZip(
       await fsp.mkdir(path.dirname(target), { recursive: true });
       // Something else may have put a link in the way meanwhile: check again right before the write.
       if (!(await insideReal(realFolder, target))) continue;
-      await writeEntry(zip, entry, target);
+      await writeEntry(zip, entry, target, budget);
       written.push(target);
       const when = entry.getLastModDate();
       await fsp.utimes(target, when, when).catch(() => {});
@@ -111,11 +153,33 @@ function nextEntry(zip: yauzl.ZipFile): Promise<yauzl.Entry | null> {
   });
 }
 
+// The reader's own check of an entry's declared size; the same fault as our budget's.
+const OVER_DECLARED = /^too many bytes in the stream/;
+
+/** Passes bytes on while the budget lasts; fails with `ZipTooLarge` at the first byte over it. */
+const counted = (budget: { left: number }): Transform =>
+  new Transform({
+    transform(chunk: Buffer, _enc, done) {
+      budget.left -= chunk.length;
+      done(budget.left < 0 ? new ZipTooLarge('archive over its limit') : null, chunk);
+    },
+  });
+
 // Written beside the target and renamed into place: a failure leaves no half file and an older file intact.
-const writeEntry = (zip: yauzl.ZipFile, entry: yauzl.Entry, target: string): Promise<void> =>
+const writeEntry = (
+  zip: yauzl.ZipFile,
+  entry: yauzl.Entry,
+  target: string,
+  budget: { left: number },
+): Promise<void> =>
   writeViaTemp(target, async (tmp) => {
     const input = await zip.openReadStreamPromise(entry);
-    await pipeline(input, createWriteStream(tmp, { flags: 'wx' }));
+    try {
+      await pipeline(input, counted(budget), createWriteStream(tmp, { flags: 'wx' }));
+    } catch (err) {
+      if (err instanceof Error && OVER_DECLARED.test(err.message)) throw new ZipTooLarge(err.message);
+      throw err;
+    }
   });
 
 /**
