@@ -6,6 +6,8 @@ const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void
   { name: 'file list and search over 100,000 entries', load: () => import('./files.ts') },
   { name: 'calendar of a year and overview over 100,000 entries', load: () => import('./calendar.ts') },
   { name: 'error-log lines', load: () => import('./error-log.ts') },
+  { name: 'PDF text of 100 PDFs of 8 pages', load: () => import('./pdf-text.ts') },
+  { name: 'payment list over 20,000 texts', load: () => import('./payments.ts') },
 ];
 
 for (const bench of BENCHES) {

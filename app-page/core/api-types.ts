@@ -22,6 +22,7 @@ import type { DuplicateGroup, DuplicatesReport, OverviewData } from '../../serve
 import type { ProjectVolume as Volume } from '../../server/core/project-routes.ts';
 import type { ReportInput, SupportReport } from '../../server/diagnostico/report.ts';
 import type { LockInfo } from '../../server/lock/index.ts';
+import type { PaymentView } from '../../server/payments/routes.ts';
 import type { KarveoVolume } from '../../server/rescue/volumes.ts';
 import type { VoiceProgress as VoiceRecord } from '../../server/voicejob/index.ts';
 
@@ -48,6 +49,7 @@ export type {
   LockInfo,
   MetaSummary,
   OverviewData,
+  PaymentView,
   RangePage,
   SavedSearch,
   TimelineDays,
@@ -313,16 +315,6 @@ export interface MapGraph {
   nodes: unknown[];
   links: unknown[];
   total: number;
-}
-
-export interface PaymentView {
-  rel: string;
-  date: number;
-  amount: number;
-  status: '' | 'ok' | 'descartado';
-  duplicate: boolean;
-  flags: string[];
-  [field: string]: unknown;
 }
 
 export type PaymentReviewChange =
