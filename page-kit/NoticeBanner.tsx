@@ -78,11 +78,14 @@ export function NoticeBanner({
   lang,
   surface,
   style,
+  className,
 }: {
   ops: OpsRecord | null | undefined;
   lang: Lang;
   surface: 'app' | 'site';
   style?: CSSProperties;
+  /** An extra class of the host page, beside `style`. */
+  className?: string;
 }) {
   const choice = chooseNotice(ops, lang, surface);
   if (!choice) return null;
@@ -90,6 +93,7 @@ export function NoticeBanner({
   return (
     <div
       role="status"
+      className={className}
       data-level={choice.level}
       style={{
         width: '100%',
