@@ -224,6 +224,42 @@ describe('another conversation into a used chat folder', () => {
       ['Chat con Bo', 2],
     ]);
   });
+  it('keeps two chats whose first messages differ only in the sender, as a broadcast gives', async () => {
+    const fx = await openProject();
+    const aviso = (who: string) => [
+      `[3/3/24, 09:00:00] ${who}: Aviso: mañana no abrimos`,
+      `[3/3/24, 09:05:00] Yo: gracias ${who}`,
+    ];
+    const more = [...aviso('Dan'), '[4/3/24, 10:00:00] Dan: ya abrimos'];
+    expect(
+      (await upload('WhatsApp Chat - Eva.zip', zip({ '_chat.txt': chatLines(aviso('Eva')) }))).status,
+    ).toBe(200);
+    const res = await upload('WhatsApp Chat - Dan.zip', zip({ '_chat.txt': chatLines(more) }));
+    expect(res.body).toMatchObject({ chatId: `${IMPORTED}/WhatsApp Chat - Dan/_chat.txt`, updated: false });
+    const folder = tree(fx.root);
+    expect(folder[`${IMPORTED}/WhatsApp Chat - Eva/_chat.txt`]).toBe(chatLines(aviso('Eva')));
+    expect(folder[`${IMPORTED}/WhatsApp Chat - Dan/_chat.txt`]).toBe(chatLines(more));
+    const chats = (await (await srv.get('/api/chats')).json()).chats;
+    expect(chats.map((c: { name: string }) => c.name).sort()).toEqual(['Chat con Dan', 'Chat con Eva']);
+  });
+
+  it('keeps the replaced text aside when the longer export lacks one of its messages', async () => {
+    const fx = await openProject();
+    const held = [
+      '[1/1/24, 10:00:00] Fe: hola',
+      '[1/1/24, 10:01:00] Fe: borrado después',
+      '[1/1/24, 10:02:00] Yo: sí',
+    ];
+    const longer = [held[0], held[2], '[2/1/24, 10:00:00] Fe: más', '[2/1/24, 10:01:00] Yo: ok'];
+    await upload('WhatsApp Chat - Fe.zip', zip({ '_chat.txt': chatLines(held) }));
+    const res = await upload('WhatsApp Chat - Fe.zip', zip({ '_chat.txt': chatLines(longer) }));
+    expect(res.body).toMatchObject({ messages: 4, updated: true });
+    const folder = tree(fx.root);
+    const aside = Object.keys(folder).filter((r) => r.includes('/_chat anterior '));
+    expect(aside.map((r) => folder[r])).toEqual([chatLines(held)]);
+    expect(folder[`${IMPORTED}/WhatsApp Chat - Fe/_chat.txt`]).toBe(chatLines(longer));
+  });
+
   it('moves an earlier file of the same name but another size aside instead of overwriting it', async () => {
     const fx = await openProject();
     const first = ['[1/1/24, 10:00:00] Cy: <adjunto: IMG-1.jpg>', '[1/1/24, 10:01:00] Yo: sí'];

@@ -23,7 +23,7 @@ import {
 } from '../platform/index.ts';
 import { writeViaTemp } from '../util/atomic.ts';
 import { localDay, nfc } from '../util/text.ts';
-import { chatById, chatFingerprint, chats, loadChats } from './index.ts';
+import { chatById, chatFingerprint, chats, loadChats, messageKey } from './index.ts';
 import { chatTitle, exportPrefix, isChatFile, parseChat, type Chat } from './parse.ts';
 
 /** The import folder at the project root; the same Spanish name in every language. */
@@ -233,8 +233,8 @@ async function importChecked(work: string, file: string, exportName: string): Pr
   const written = [chatId];
   const kept = new Set([textName]);
   const hadText = await exists(target);
-  if (hadText && !(await olderExport(root, chatId, print, count))) {
-    // Another conversation's text (or a longer one): kept beside, so no message is ever lost.
+  if (hadText && !(await heldWithin(root, chatId, chat))) {
+    // A text with any message the new export lacks is kept beside, so no message is ever lost.
     const now = new Date();
     let n = 1;
     while (await exists(path.join(dirAbs, asideName(now, n)))) n++;
@@ -304,11 +304,12 @@ async function importChecked(work: string, file: string, exportName: string): Pr
   return result;
 }
 
-/** True when the project's chat text at `rel` is this conversation with at most `count` messages. */
-async function olderExport(root: string, rel: string, print: string, count: number): Promise<boolean> {
+/** True when every message of the project's chat text at `rel` is also in `chat`. */
+async function heldWithin(root: string, rel: string, chat: Readonly<Chat>): Promise<boolean> {
   try {
     const held = parseChat(root, rel);
-    return chatFingerprint(held) === print && held.messages.length <= count;
+    const incoming = new Set(chat.messages.map((m) => messageKey(chat, m)));
+    return held.messages.every((m) => incoming.has(messageKey(held, m)));
   } catch {
     return false;
   }

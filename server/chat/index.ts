@@ -13,7 +13,7 @@ import { gen, ROOT } from '../core/state.ts';
 import { getText, voiceTexts } from '../core/text-layers.ts';
 import { isInsideReal } from '../platform/index.ts';
 import { cut, fold, localMonth, nfc } from '../util/text.ts';
-import { chatTitle, isChatFile, parseChatText, type Chat } from './parse.ts';
+import { chatTitle, isChatFile, parseChatText, type Chat, type ChatMessage } from './parse.ts';
 
 export type { Chat, ChatMessage, MonthRun } from './parse.ts';
 
@@ -34,11 +34,18 @@ function install(list: Chat[]): void {
   senderNames = new Set(list.flatMap((c) => c.senders));
 }
 
-/** First message's time, text and attachment joined by "|"; "" for a chat without messages. */
-export function chatFingerprint(chat: Readonly<Pick<Chat, 'messages'>>): string {
+/**
+ * First message's time, sender, text and attachment joined by "|"; "" for a chat without
+ * messages. The sender tells apart a broadcast sent to several chats at the same moment.
+ */
+export function chatFingerprint(chat: Readonly<Pick<Chat, 'messages' | 'senders'>>): string {
   const m = chat.messages[0];
-  return m ? `${m.ts}|${m.t}|${m.a ?? ''}` : '';
+  return m ? messageKey(chat, m) : '';
 }
+
+/** One message as a text: time, sender, text and attachment. */
+export const messageKey = (chat: Readonly<Pick<Chat, 'senders'>>, m: Readonly<ChatMessage>): string =>
+  `${m.ts}|${chat.senders[m.s] ?? ''}|${m.t}|${m.a ?? ''}`;
 
 /** Reads one chat file of the project; the same record `parseChat` gives, read without blocking. */
 async function readChat(root: string, rel: string): Promise<Chat> {
