@@ -248,8 +248,10 @@ describe('tags, note and favourite', () => {
     fireEvent.change(note, { target: { value: '' } });
     fireEvent.blur(note);
     await waitFor(() => expect(server.metaBodies()).toEqual([{ paths: ['a/foto.jpg'], note: '' }]));
-    fireEvent.blur(note);
-    await waitFor(() => expect(server.metaBodies()).toHaveLength(1)); // the shown note is now empty
+    await repliesTaken(server.calls);
+    fireEvent.blur(note); // the shown note is now empty: nothing to save
+    await repliesTaken(server.calls);
+    expect(server.metaBodies()).toHaveLength(1);
   });
 
   it('toggles the favourite and shows a failure through the toast', async () => {
