@@ -3,11 +3,10 @@
 // server, shows the whole-window states, hosts the dialogs and overlays, and shows one toast at
 // a time. The start gate mounts a new frame for each project root and after each unlock, so all
 // of this state starts afresh with it.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { msg } from '../../i18n/core/index.ts';
 import { LogoMark, Wordmark } from '../../page-kit/brand.tsx';
 import { NoticeBanner } from '../../page-kit/NoticeBanner.tsx';
-import { ChatImportDialog } from '../chat/ChatImportDialog.tsx';
 import { api, failureText, rawUrl } from '../core/api.ts';
 import type { AppInfo, EntryView, SavedSearch } from '../core/api-types.ts';
 import {
@@ -34,15 +33,8 @@ import { STORAGE_KEYS, useStoredState } from '../core/stored.ts';
 import { useWindowKeydown } from '../core/useWindowKeydown.ts';
 import { FullPageMessage } from '../gate/FullPageMessage.tsx';
 import { ServerDownMessage } from '../gate/ServerDownMessage.tsx';
-import { DocTypesEditor } from '../insight/DocTypesEditor.tsx';
-import { RescueScreen } from '../rescue/RescueScreen.tsx';
-import { SettingsDialog } from '../settings/SettingsDialog.tsx';
-import { GuidedTour } from '../tour/GuidedTour.tsx';
 import { tourPending } from '../tour/tour.ts';
-import { CompareOverlay } from '../viewers/CompareOverlay.tsx';
-import { VoiceTranscriptionDialog } from '../voice/VoiceTranscriptionDialog.tsx';
-import { AddToExpedienteDialog, type ExpedienteChoice } from '../widgets/AddToExpedienteDialog.tsx';
-import { PromptDialog } from '../widgets/PromptDialog.tsx';
+import type { ExpedienteChoice } from '../widgets/AddToExpedienteDialog.tsx';
 import {
   firstLocation,
   frameReady,
@@ -53,6 +45,7 @@ import {
   TOUR_DELAY_MS,
   wholeWindowState,
 } from './frame-logic.ts';
+import { FrameDialogs, type FrameDialog } from './FrameDialogs.tsx';
 import { JobChips } from './JobChips.tsx';
 import { NewDriveNotice, useNewDrive } from './NewDriveNotice.tsx';
 import { ScopeView } from './ScopeView.tsx';
@@ -82,7 +75,9 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
   const root = info.project?.root ?? '';
   const [loc, setLoc] = useState<ViewLocation>(() => firstLocation(window.location.search));
   const locRef = useRef(loc);
-  locRef.current = loc;
+  useLayoutEffect(() => {
+    locRef.current = loc;
+  }, [loc]);
   const [searchText, setSearchText] = useState('');
   const [searchAll, setSearchAll] = useState(false);
   const searchRef = useRef<HTMLInputElement>(null);
@@ -98,7 +93,9 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
   // A value edited by hand may be valid JSON of another shape: it counts as an empty list.
   const recent = useMemo(() => (Array.isArray(storedRecent) ? storedRecent : []), [storedRecent]);
   const recentRef = useRef(recent);
-  recentRef.current = recent;
+  useLayoutEffect(() => {
+    recentRef.current = recent;
+  }, [recent]);
   const setRecent = useCallback(
     (list: EntryView[]) => {
       recentRef.current = list;
@@ -107,16 +104,8 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
     [storeRecent],
   );
 
-  const [settingsOpen, setSettingsOpen] = useState(false);
-  const [voiceOpen, setVoiceOpen] = useState(false);
-  const [docTypesOpen, setDocTypesOpen] = useState(false);
-  const [chatImportOpen, setChatImportOpen] = useState(false);
-  const [rescueOpen, setRescueOpen] = useState(false);
-  const [newExpedienteOpen, setNewExpedienteOpen] = useState(false);
-  const [pickerRels, setPickerRels] = useState<string[] | null>(null);
-  const [pair, setPair] = useState<[EntryView, EntryView] | null>(null);
-  // The location to go back to when the tour closes; the tour is shown while it is set.
-  const [tourReturn, setTourReturn] = useState<ViewLocation | null>(null);
+  const [dialog, setDialog] = useState<FrameDialog | null>(null);
+  const rescueOpen = dialog?.kind === 'rescue';
 
   const navigate = useCallback((next: ViewLocation) => {
     setLoc(next);
@@ -157,10 +146,10 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
       navigate,
       notify,
       openItem,
-      addToExpediente: (rels) => setPickerRels([...rels]),
-      compare: (a, b) => setPair([a, b]),
-      openVoice: () => setVoiceOpen(true),
-      openDocTypes: () => setDocTypesOpen(true),
+      addToExpediente: (rels) => setDialog({ kind: 'addToExpediente', rels: [...rels] }),
+      compare: (a, b) => setDialog({ kind: 'compare', a, b }),
+      openVoice: () => setDialog({ kind: 'voice' }),
+      openDocTypes: () => setDialog({ kind: 'docTypes' }),
       search,
       refreshSidebar,
       allTags,
@@ -168,7 +157,10 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
     [navigate, notify, openItem, search, refreshSidebar, allTags],
   );
 
-  const startTour = useCallback(() => setTourReturn((r) => r ?? locRef.current), []);
+  const startTour = useCallback(
+    () => setDialog((d) => (d?.kind === 'tour' ? d : { kind: 'tour', back: locRef.current })),
+    [],
+  );
 
   // First use: the tour starts 700 ms after the frame becomes ready, unless readiness changes.
   const ready = frameReady(status, serverDown);
@@ -205,9 +197,7 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
     setSearchAll(s.dir === '');
   };
 
-  const onPickExpediente = (choice: ExpedienteChoice) => {
-    const rels = pickerRels ?? [];
-    setPickerRels(null);
+  const onPickExpediente = (rels: string[], choice: ExpedienteChoice) => {
     const view = (id: string): ToastAction => ({
       label: pageTr('Ver expediente'),
       run: () => navigate({ scope: 'expediente', id }),
@@ -234,7 +224,6 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
   };
 
   const onCreateExpediente = (name: string) => {
-    setNewExpedienteOpen(false);
     api.createExpediente(name).then(
       (reply) => {
         refreshSidebar();
@@ -244,23 +233,22 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
     );
   };
 
-  const rescue = rescueOpen ? (
-    <div className="rescue-layer">
-      <RescueScreen
-        currentRoot={root}
-        onClose={() => {
-          setRescueOpen(false);
-          pollNow();
-          refreshSidebar();
-          bumpReload();
-        }}
-        onOpened={() => {
-          setRescueOpen(false);
-          onInfoChanged();
-        }}
-      />
-    </div>
-  ) : null;
+  const dialogs = (
+    <FrameDialogs
+      dialog={dialog}
+      setDialog={setDialog}
+      info={info}
+      onInfoChanged={onInfoChanged}
+      onSwitchProject={onSwitchProject}
+      navigate={navigate}
+      startTour={startTour}
+      pollNow={pollNow}
+      refreshSidebar={refreshSidebar}
+      bumpReload={bumpReload}
+      onPickExpediente={onPickExpediente}
+      onCreateExpediente={onCreateExpediente}
+    />
+  );
 
   // Whole-window states; the polls keep running under them, so each one ends by itself.
   const whole = wholeWindowState(status, serverDown);
@@ -299,10 +287,11 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
         </FullPageMessage>
       );
     }
+    // Only the rescue shows over them; another open dialog comes back when they end.
     return (
       <>
         {message}
-        {rescue}
+        {rescueOpen ? dialogs : null}
       </>
     );
   }
@@ -348,8 +337,8 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
           </div>
           <JobChips
             status={status}
-            onOpenSettings={() => setSettingsOpen(true)}
-            onOpenVoice={() => setVoiceOpen(true)}
+            onOpenSettings={() => setDialog({ kind: 'settings' })}
+            onOpenVoice={() => setDialog({ kind: 'voice' })}
           />
           <div className="frame-actions">
             <UpdateControl />
@@ -358,7 +347,7 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
               className="btn frame-rescue"
               data-tour="rescue"
               title={pageTr('Rescatar desde teléfono')}
-              onClick={() => setRescueOpen(true)}
+              onClick={() => setDialog({ kind: 'rescue' })}
             >
               <PhoneIcon />
               <span className="wide-only">{pageTr('Rescatar desde teléfono')}</span>
@@ -380,7 +369,7 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
               data-tour="settings"
               aria-label={pageTr('Ajustes')}
               title={pageTr('Ajustes')}
-              onClick={() => setSettingsOpen(true)}
+              onClick={() => setDialog({ kind: 'settings' })}
             >
               <SettingsIcon />
             </button>
@@ -405,7 +394,7 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
             expedientes={side.expedientes}
             attention={side.attention}
             flaggedPayments={side.flaggedPayments}
-            onNewExpediente={() => setNewExpedienteOpen(true)}
+            onNewExpediente={() => setDialog({ kind: 'newExpediente' })}
             saved={side.saved}
             onOpenSaved={onOpenSaved}
             onRemoveSaved={(id) => {
@@ -414,7 +403,7 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
                 .catch(() => {})
                 .then(refreshSidebar);
             }}
-            onImportChat={() => setChatImportOpen(true)}
+            onImportChat={() => setDialog({ kind: 'chatImport' })}
           />
           <main className="frame-main" data-tour="main">
             <ViewBoundary resetKey={JSON.stringify(loc)}>
@@ -442,72 +431,8 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
           <NewDriveNotice drive={offered} onOpen={onOpenRoot} onDismiss={dismissDrive} />
         ) : null}
 
-        {settingsOpen ? (
-          <SettingsDialog
-            info={info}
-            onClose={() => setSettingsOpen(false)}
-            onChanged={onInfoChanged}
-            onSwitchProject={() => {
-              setSettingsOpen(false);
-              onSwitchProject();
-            }}
-            onOpenVoice={() => {
-              setSettingsOpen(false);
-              setVoiceOpen(true);
-            }}
-            onStartTour={() => {
-              setSettingsOpen(false);
-              startTour();
-            }}
-          />
-        ) : null}
-        {voiceOpen ? <VoiceTranscriptionDialog onClose={() => setVoiceOpen(false)} /> : null}
-        {chatImportOpen ? (
-          <ChatImportDialog
-            onClose={() => {
-              setChatImportOpen(false);
-              refreshSidebar();
-            }}
-            onOpenChat={(id) => {
-              setChatImportOpen(false);
-              refreshSidebar();
-              pollNow();
-              navigate({ scope: 'chat', id });
-            }}
-          />
-        ) : null}
-        {docTypesOpen ? <DocTypesEditor onClose={() => setDocTypesOpen(false)} /> : null}
-        {pair ? <CompareOverlay a={pair[0]} b={pair[1]} onClose={() => setPair(null)} /> : null}
-        {pickerRels ? (
-          <AddToExpedienteDialog
-            count={pickerRels.length}
-            onCancel={() => setPickerRels(null)}
-            onPick={onPickExpediente}
-          />
-        ) : null}
-        {newExpedienteOpen ? (
-          <PromptDialog
-            title={pageTr('Nuevo expediente')}
-            help={pageTr(
-              'Dale un nombre. Después agrega documentos desde cualquier vista con “A un expediente”.',
-            )}
-            placeholder={pageTr('Ej. Demanda laboral 943/2022')}
-            confirm={pageTr('Crear')}
-            onConfirm={onCreateExpediente}
-            onCancel={() => setNewExpedienteOpen(false)}
-          />
-        ) : null}
-        {tourReturn ? (
-          <GuidedTour
-            onNavigate={navigate}
-            onClose={() => {
-              navigate(tourReturn);
-              setTourReturn(null);
-            }}
-          />
-        ) : null}
+        {dialogs}
       </div>
-      {rescue}
     </AppContext.Provider>
   );
 }
