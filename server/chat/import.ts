@@ -5,7 +5,8 @@
 import { randomUUID } from 'node:crypto';
 import { copyFile, lstat, mkdir, readdir, rename, rm, stat, statfs } from 'node:fs/promises';
 import path from 'node:path';
-import { tr } from '../../i18n/core/index.ts';
+import { msg, tr } from '../../i18n/core/index.ts';
+import { failureText } from '../core/errors.ts';
 import { refreshDates } from '../core/dates.ts';
 import { byName, entries } from '../core/entries.ts';
 import { safeName } from '../core/safe-paths.ts';
@@ -317,9 +318,5 @@ async function heldWithin(root: string, rel: string, chat: Readonly<Chat>): Prom
 
 /** The text a failed import answers: its own message, else "No se pudo importar". */
 export function importMessage(err: unknown): string {
-  if (err instanceof ImportFailure) return err.message;
-  const text = err instanceof Error ? err.message : '';
-  // A bare code means nothing to the user.
-  if (!text || /^[A-Z][A-Z0-9_]*$/.test(text)) return tr('No se pudo importar');
-  return text;
+  return err instanceof ImportFailure ? err.message : failureText(err, msg('No se pudo importar'));
 }

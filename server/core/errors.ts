@@ -32,6 +32,20 @@ export function fail(status: number, sentence: string, extra?: Record<string, un
   throw new ApiFailure(status, sentence, extra);
 }
 
+/** True for an error the system raised (errno, syscall): its text may quote machine paths. */
+export const isSystemError = (err: unknown): boolean =>
+  err instanceof Error && typeof (err as NodeJS.ErrnoException).code === 'string' && 'errno' in err;
+
+/**
+ * The sentence a route may answer for a failure: the failure's own message when it is one of
+ * ours, else `fallback` translated. A system error's text (errno, machine paths) or a bare code
+ * is never answered; the caller logs the failure.
+ */
+export function failureText(err: unknown, fallback: string): string {
+  const text = err instanceof Error ? err.message : '';
+  return text && !isSystemError(err) && !/^[A-Z][A-Z0-9_]*$/.test(text) ? text : tr(fallback);
+}
+
 export function answerError(err: unknown, _req: Request, res: Response, next: NextFunction): void {
   if (res.headersSent) return next(err);
   // The body parser's own refusals (400 bad JSON, 413 too large, 415 unknown charset or

@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Express } from 'express';
-import { tr } from '../../i18n/core/index.ts';
+import { msg, tr } from '../../i18n/core/index.ts';
 import { readHandoff } from '../entrega/index.ts';
 import { labelProgress } from '../labels/index.ts';
 import { lockInfo } from '../lock/index.ts';
@@ -11,6 +11,7 @@ import { pdfProgress } from '../pdftext/index.ts';
 import { listVolumes, offlineSandboxActive, pathExists, type Volume } from '../platform/index.ts';
 import { voiceProgress } from '../voicejob/index.ts';
 import { guard } from './chain.ts';
+import { failureText, isSystemError } from './errors.ts';
 import { loadConfig } from './config.ts';
 import { dirStats, entries } from './entries.ts';
 import { metaFile } from './meta.ts';
@@ -85,9 +86,10 @@ export function register(app: Express): void {
     try {
       await openProject(root);
     } catch (err) {
-      // The failure's own sentence goes to the page (already in the server language).
-      const message = err instanceof Error && err.message ? err.message : tr('No se pudo abrir');
-      res.status(400).json({ error: message });
+      // The failure's own sentence goes to the page (already in the server language); a
+      // system error's text only to the log.
+      if (isSystemError(err)) console.error('project open failed:', err);
+      res.status(400).json({ error: failureText(err, msg('No se pudo abrir')) });
       return;
     }
     res.json({ ok: true });
