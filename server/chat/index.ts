@@ -5,7 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { serverLang, tr } from '../../i18n/core/index.ts';
-import { byName, entries, type FileEntry } from '../core/entries.ts';
+import { byName, diskPath, entries, type FileEntry } from '../core/entries.ts';
 import { entryOut, type EntryView } from '../core/entry-view.ts';
 import { onLangSwitch } from '../core/lang-switch.ts';
 import { meta } from '../core/meta.ts';
@@ -49,7 +49,7 @@ export const messageKey = (chat: Readonly<Pick<Chat, 'senders'>>, m: Readonly<Ch
 
 /** Reads one chat file of the project; the same record `parseChat` gives, read without blocking. */
 async function readChat(root: string, rel: string): Promise<Chat> {
-  const full = path.join(root, ...rel.split('/'));
+  const full = diskPath(root, rel);
   if (!(await isInsideReal(root, full))) throw new Error('OUTSIDE');
   const text = (await readFile(full)).toString('utf8');
   return parseChatText(text, rel, nfc(path.basename(path.dirname(full))));

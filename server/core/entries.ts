@@ -1,6 +1,7 @@
 // The index of the open project: one FileEntry per file, in scan order, and the lookups built
 // from it. Position i in `entries` keys `canon` and `hay`. Rebuilt whole by `rebuildIndexes`;
 // emptied by the project reset. Importers read these live bindings.
+import path from 'node:path';
 import { fold } from '../util/text.ts';
 import { bumpDataVersion } from './state.ts';
 import { getText } from './text-layers.ts';
@@ -21,6 +22,11 @@ export interface FileEntry {
   mtime: number;
   date: number;
   dateSrc: DateSrc;
+  /**
+   * The path below the root as the file system holds it ("/" separators), only when it is not
+   * `rel`: names stored decomposed, as macOS writes them. Every read, copy and move goes there.
+   */
+  disk?: string;
 }
 
 export interface DirStat {
@@ -88,6 +94,12 @@ export const entryByRel = (rel: string): FileEntry | undefined => {
   const i = byRel.get(rel);
   return i === undefined ? undefined : entries[i];
 };
+
+/** The path below the root where the file of `rel` lies on disk: its `disk` path, else `rel`. */
+export const diskRel = (rel: string): string => entryByRel(rel)?.disk ?? rel;
+
+/** The absolute path on disk of the file an indexed rel names (an unknown rel as written). */
+export const diskPath = (root: string, rel: string): string => path.join(root, ...diskRel(rel).split('/'));
 
 /** `fold` of an entry's name, rel and text. */
 function searchText(e: FileEntry, text: string): string {

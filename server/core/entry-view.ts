@@ -24,7 +24,7 @@ export interface EntryView extends FileEntry {
 /** The `EntryView` of one entry. */
 export function entryOut(e: Readonly<FileEntry>): EntryView {
   const type = analysis.docTypes().get(e.rel);
-  return {
+  const view: EntryView = {
     ...e,
     hasText: getText(e.rel) !== '',
     fav: favSet.has(e.rel),
@@ -32,6 +32,9 @@ export function entryOut(e: Readonly<FileEntry>): EntryView {
     docType: type ? { id: type.id, name: analysis.ruleName(type.id), by: type.by } : null,
     photoTags: photoLabels.get(e.rel) ?? [],
   };
+  // The page knows a file by its rel alone.
+  if (view.disk !== undefined) delete view.disk;
+  return view;
 }
 
 /** True when the value is a list of texts that all name indexed rels (after NFC); [] passes. */

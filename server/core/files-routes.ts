@@ -83,8 +83,8 @@ export function register(app: Express): void {
   app.get('/api/raw', async (req, res) => {
     const abs = await resolveSafe(req.query.path);
     if (abs === null || !(await isFile(abs))) return notFound(res);
-    const base = path.basename(abs);
     const entry = entryByRel(nfc(toRel(ROOT, abs)));
+    const base = entry ? entry.name : path.basename(abs);
     const ext = entry ? entry.ext : extOf(base);
     const type = MIME.get(ext);
     const disposition = req.query.download === '1' || !type ? 'attachment' : 'inline';
@@ -146,9 +146,9 @@ export function register(app: Express): void {
       const { dir, count } = await exportSelection(paths as string[], clean);
       res.json({ ok: true, dir, count });
     } catch (err) {
-      // The failure's own message is the answer (a full drive, a vanished source, ...).
-      const text = err instanceof Error && err.message ? err.message : tr('No se pudo copiar');
-      res.status(500).json({ error: text });
+      // A full drive or a vanished source: the system's text (with its paths) goes to the log.
+      console.error('export failed:', err);
+      res.status(500).json({ error: tr('No se pudo copiar') });
     }
   });
 }

@@ -223,10 +223,18 @@ describe('scan cache', () => {
     ['dir and rel disagree', false, { entries: [good('a/x.jpg', { dir: 'b' })] }],
     ['a size that is no number', false, { entries: [good('x.jpg', { size: '1' })] }],
     ['an unknown date source', false, { entries: [good('x.jpg', { dateSrc: 'phone' })] }],
+    ['a disk path that is another place', false, { entries: [good('x.jpg', { disk: 'y.jpg' })] }],
+    ['a disk path that climbs', false, { entries: [good('x.jpg', { disk: '../x.jpg' })] }],
   ])('with %s: used = %s', async (_case, used, body) => {
     expect(await withCache(body)).toBe(used);
     if (used) expect(entries.map((e) => e.rel)).toEqual(['x.jpg']);
     else expect(entries).toEqual([]);
+  });
+
+  it('keeps the disk path of a name stored decomposed', async () => {
+    const entry = good('Año/é.jpg', { disk: 'An\u0303o/e\u0301.jpg' });
+    expect(await withCache({ root: fx.root, entries: [entry] })).toBe(true);
+    expect(entries).toEqual([entry]);
   });
 
   it('takes the kind from the extension, not from the file', async () => {

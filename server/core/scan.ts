@@ -16,6 +16,7 @@ import {
   byName,
   byRel,
   dateFromName,
+  diskPath,
   entries,
   extOf,
   kindOf,
@@ -71,6 +72,7 @@ function makeEntry(name: string, dir: string, ext: string, st: Stats): FileEntry
 function readGroup(
   base: string,
   dir: string,
+  diskDir: string,
   names: readonly string[],
   from: number,
   to: number,
@@ -89,16 +91,19 @@ function readGroup(
         if (err || gen !== g) return finish();
         const name = nfc(raw);
         const ext = extOf(name);
-        if (ext) {
-          out.push(makeEntry(name, dir, ext, st));
+        const keep = (entry: FileEntry) => {
+          // Names stored decomposed (macOS) are indexed in NFC; the file is read where it lies.
+          const disk = diskDir ? diskDir + '/' + raw : raw;
+          if (disk !== entry.rel) entry.disk = disk;
+          out.push(entry);
           scan.done++;
+        };
+        if (ext) {
+          keep(makeEntry(name, dir, ext, st));
           return finish();
         }
         sniffExt(file).then((sniffed) => {
-          if (gen === g) {
-            out.push(makeEntry(name, dir, sniffed, st));
-            scan.done++;
-          }
+          if (gen === g) keep(makeEntry(name, dir, sniffed, st));
           finish();
         }, finish);
       });
@@ -112,11 +117,13 @@ const listFolder = (abs: string): Promise<Dirent[] | null> =>
 
 async function walk(root: string, g: number): Promise<FileEntry[] | null> {
   const out: FileEntry[] = [];
-  const stack: { abs: string; rel: string; listing?: Promise<Dirent[] | null> }[] = [{ abs: root, rel: '' }];
+  const stack: { abs: string; rel: string; disk: string; listing?: Promise<Dirent[] | null> }[] = [
+    { abs: root, rel: '', disk: '' },
+  ];
   while (stack.length > 0) {
     if (gen !== g) return null;
     const folder = stack.pop()!;
-    const { abs, rel } = folder;
+    const { abs, rel, disk } = folder;
     const listing = await (folder.listing ?? listFolder(abs));
     if (listing === null) continue; // an unlistable folder is skipped with everything below it
     const atRoot = rel === '';
@@ -133,14 +140,19 @@ async function walk(root: string, g: number): Promise<FileEntry[] | null> {
     }
     const base = abs.endsWith(path.sep) ? abs : abs + path.sep;
     for (let i = folders.length - 1; i >= 0; i--) {
-      const name = nfc(folders[i]);
-      stack.push({ abs: base + folders[i], rel: rel ? rel + '/' + name : name });
+      const raw = folders[i];
+      const name = nfc(raw);
+      stack.push({
+        abs: base + raw,
+        rel: rel ? rel + '/' + name : name,
+        disk: disk ? disk + '/' + raw : raw,
+      });
     }
     // The folder walked next is listed while this one's files are read; the order stays.
     const next = stack[stack.length - 1];
     if (next && !next.listing && files.length > 0) next.listing = listFolder(next.abs);
     for (let i = 0; i < files.length; i += GROUP) {
-      await readGroup(base, rel, files, i, Math.min(i + GROUP, files.length), out, g);
+      await readGroup(base, rel, disk, files, i, Math.min(i + GROUP, files.length), out, g);
       if (gen !== g) return null;
     }
   }
@@ -231,6 +243,8 @@ function validEntries(list: unknown[]): list is FileEntry[] {
       return false;
     if (!isTime(e.date) || typeof e.dateSrc !== 'string' || !DATE_SRCS.has(e.dateSrc)) return false;
     if (seen.has(rel)) return false;
+    // A disk path is the same rel written otherwise, never another place.
+    if (e.disk !== undefined && (!isSafeRel(e.disk) || e.disk === rel || nfc(e.disk) !== rel)) return false;
     seen.add(rel);
     e.kind = kindOf(e.ext);
   }
@@ -272,7 +286,7 @@ export async function addEntries(rels: readonly string[]): Promise<void> {
   const root = ROOT;
   if (root === '') throw new Error('NO_PROJECT');
   for (const rel of rels) if (!isSafeRel(rel)) throw new Error('BAD_REQUEST');
-  const stats = await Promise.all(rels.map((rel) => stat(path.join(root, ...rel.split('/')))));
+  const stats = await Promise.all(rels.map((rel) => stat(diskPath(root, rel))));
   if (gen !== g) return;
   const added = new Map<string, FileEntry>();
   rels.forEach((rel, k) => {
@@ -303,7 +317,7 @@ export async function loadTextIndexes(): Promise<number> {
   const files = entries.filter((e) => TEXT_INDEX.test(e.name));
   for (const file of files) {
     const folder = file.dir ? path.join(root, ...file.dir.split('/')) : root;
-    const read = await readFile(path.join(folder, file.name), 'utf8').catch(() => '');
+    const read = await readFile(diskPath(root, file.rel), 'utf8').catch(() => '');
     if (gen !== g) return files.length;
     // Tools on Windows often start a UTF-8 file with a byte-order mark; it is no part of the first path.
     const body = read.charCodeAt(0) === 0xfeff ? read.slice(1) : read;

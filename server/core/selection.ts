@@ -4,7 +4,6 @@
 // copy instead of being replaced.
 import { constants, promises as fsp } from 'node:fs';
 import path from 'node:path';
-import { tr } from '../../i18n/core/index.ts';
 import { isInsideReal } from '../platform/index.ts';
 import { nfc } from '../util/text.ts';
 import { entryByRel } from './entries.ts';
@@ -39,7 +38,8 @@ async function freeName(dir: string, name: string): Promise<string> {
 /**
  * Copies the files (indexed rels, in order) into the selection folder named `cleanName`
  * (already through `safeName`, not empty), indexes the copies and answers the folder's rel and
- * the number copied. Fails with the file system's message; copies made before stay.
+ * the number copied. Each copy keeps its source's times, so a file dated by its time keeps its
+ * date. On a failure the copies made before stay; a folder made here that got nothing is removed.
  */
 export async function exportSelection(
   rels: readonly string[],
@@ -51,28 +51,56 @@ export async function exportSelection(
   const dirRel = `${EXPORT_DIR}/${folder}`;
   const dest = path.join(root, EXPORT_DIR, folder);
   // `Selecciones` may be a link: never write outside the project through it.
-  if (!(await isInsideReal(root, dest))) throw new Error(tr('No se pudo copiar'));
-  await fsp.mkdir(dest, { recursive: true });
+  if (!(await isInsideReal(root, dest))) throw new Error('OUTSIDE');
+  const made = await fsp.mkdir(dest, { recursive: true });
   const added: string[] = [];
-  for (const rel of rels) {
-    const entry = entryByRel(rel);
-    const src = await resolveSafe(rel, root);
-    if (!entry || src === null) throw new Error(tr('No se pudo copiar'));
-    const size = (await fsp.stat(src)).size;
-    const target = await freeName(dest, entry.name);
-    const out = path.join(dest, target);
-    await fsp.copyFile(src, out, constants.COPYFILE_EXCL);
-    if ((await fsp.stat(out)).size !== size) {
-      await fsp.rm(out, { force: true }).catch(() => {});
-      throw new Error(tr('No se pudo copiar'));
-    }
-    const newRel = nfc(`${dirRel}/${target}`);
-    const text = texts.get(rel);
-    if (text) texts.set(newRel, text);
-    added.push(newRel);
+  try {
+    for (const rel of rels) added.push(await copyInto(root, rel, dest, dirRel));
+  } catch (err) {
+    if (made !== undefined && added.length === 0) await removeMade(made, dest);
+    throw err;
   }
   await addEntries(added);
   // So a reopened project lists the copies without waiting for a rescan.
   await writeScanCache().catch((err) => console.warn('scan cache after export:', err));
   return { dir: dirRel, count: added.length };
+}
+
+/** Copies one indexed file into `dest` under a free name, with its times; the copy's new rel. */
+async function copyInto(root: string, rel: string, dest: string, dirRel: string): Promise<string> {
+  const entry = entryByRel(rel);
+  const src = await resolveSafe(rel, root);
+  if (!entry || src === null) throw new Error('NOT_FOUND');
+  const st = await fsp.stat(src);
+  const target = await freeName(dest, entry.name);
+  const out = path.join(dest, target);
+  try {
+    await fsp.copyFile(src, out, constants.COPYFILE_EXCL);
+  } catch (err) {
+    // A partial copy is ours to remove; a file that took the name meanwhile is not.
+    if ((err as NodeJS.ErrnoException).code !== 'EEXIST') await fsp.rm(out, { force: true }).catch(() => {});
+    throw err;
+  }
+  try {
+    if ((await fsp.stat(out)).size !== st.size) throw new Error('COPY_INCOMPLETE');
+    await fsp.utimes(out, st.atime, st.mtime);
+  } catch (err) {
+    await fsp.rm(out, { force: true }).catch(() => {});
+    throw err;
+  }
+  const newRel = nfc(`${dirRel}/${target}`);
+  const text = texts.get(rel);
+  if (text) texts.set(newRel, text);
+  return newRel;
+}
+
+/** Removes the folders an export made (`made` is the first of them) when they hold nothing. */
+async function removeMade(made: string, dest: string): Promise<void> {
+  for (let dir = dest; ; dir = path.dirname(dir)) {
+    const gone = await fsp.rmdir(dir).then(
+      () => true,
+      () => false,
+    );
+    if (!gone || dir === made || path.dirname(dir) === dir) return;
+  }
 }

@@ -13,7 +13,7 @@ import type { Express } from 'express';
 import { platform, toRel } from '../platform/index.ts';
 import { writeFileAtomic } from '../util/atomic.ts';
 import { nfc } from '../util/text.ts';
-import { entryByRel, type FileEntry } from './entries.ts';
+import { diskPath, entryByRel, type FileEntry } from './entries.ts';
 import { resolveSafe } from './safe-paths.ts';
 import { CACHE_DIR, ROOT } from './state.ts';
 
@@ -95,8 +95,6 @@ export function thumbKey(
   return createHash('md5').update(text, 'utf8').digest('hex');
 }
 
-const absOf = (root: string, rel: string): string => path.join(root, ...rel.split('/'));
-
 const exists = (file: string): Promise<boolean> =>
   fsp.stat(file).then(
     (st) => st.isFile(),
@@ -141,7 +139,7 @@ export async function makeThumb(
     } catch {
       return null; // not a fault of the file: it may be tried again
     }
-    const bytes = await jpegOf(absOf(root, e.rel), px);
+    const bytes = await jpegOf(diskPath(root, e.rel), px);
     if (!bytes) {
       thumbFailed.add(key);
       return null;

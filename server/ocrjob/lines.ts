@@ -3,11 +3,11 @@
 // back. Shared by the photo-text and the label job, which differ in what a line gives, how often
 // they save, and whether they can be told to stop.
 import type { ChildProcess } from 'node:child_process';
-import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { spawnOffline } from '../platform/sandbox.ts';
 import { writeFileAtomic } from '../util/atomic.ts';
 import { isRecord } from '../util/values.ts';
+import { diskPath } from '../core/entries.ts';
 import type { JobProgress, KeyedItem } from '../core/job.ts';
 
 /** What the line protocol cannot carry inside one path. */
@@ -52,7 +52,7 @@ export async function runLines<T>(run: LineRun<T>): Promise<void> {
 async function runOnce<T>(run: LineRun<T>, progress: JobProgress, cache: Map<string, T>): Promise<void> {
   const byPath = new Map<string, KeyedItem>();
   for (const item of run.items) {
-    const abs = path.join(run.root, ...item.rel.split('/'));
+    const abs = diskPath(run.root, item.rel);
     // One path a line: a name holding a line break would reach the program as other paths.
     if (!LINE_BREAK.test(abs)) byPath.set(abs, item);
   }
