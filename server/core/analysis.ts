@@ -1,12 +1,15 @@
 // Answers the core needs from the analysis modules (document types, people, photo tags, receipt
-// dates), for the file filters, the facets, the entry views and the entry dates.
+// dates, payments, findings), for the file filters, the facets, the entry views, the entry dates,
+// the calendar and the overview.
 //
 // The rule: analysis modules (server/doctypes, people, labels, payments, ...) import the core's
 // data files (state, entries, text-layers, meta) and this registry; the core never imports them.
 // Each module hands its providers over with `provideAnalysis` when it loads, and empties its
 // own caches through `onProjectReset`. Until a module has loaded, the core sees the defaults
-// below: no type, no person, no tag, no receipt.
+// below: no type, no person, no tag, no receipt, no payment, no finding.
 import type { DocTypeAssignment, DocTypeRule } from '../doctypes/index.ts';
+import type { Finding } from '../findings/index.ts';
+import type { ReviewedPayment } from '../payments/flags.ts';
 import type { Kind } from './entries.ts';
 
 export interface AnalysisProviders {
@@ -24,6 +27,10 @@ export interface AnalysisProviders {
   personFiles(id: string): readonly string[] | null;
   /** The date (ms) a receipt's text gives, or null when the text is no receipt or has none. */
   receiptDate(rel: string, text: string): number | null;
+  /** The payments with their reviews and flags. */
+  payments(): Promise<readonly ReviewedPayment[]>;
+  /** The findings of the open project. */
+  findings(): readonly Finding[];
 }
 
 const DEFAULTS: AnalysisProviders = {
@@ -34,6 +41,8 @@ const DEFAULTS: AnalysisProviders = {
   photoTagOrder: [],
   personFiles: () => null,
   receiptDate: () => null,
+  payments: async () => [],
+  findings: () => [],
 };
 
 /** The providers in force; read its members at the time of use, never keep them. */

@@ -15,19 +15,11 @@ import type { DuplicatesReport, OverviewData } from './overview.ts';
 import { photoLabels } from './text-layers.ts';
 
 // What the analysis services hand over; each test sets what it needs.
-const fake = vi.hoisted(() => ({
+const fake = {
   payments: [] as Payment[],
   findings: [] as Finding[],
   types: new Map<string, DocTypeAssignment>(),
-}));
-vi.mock('../payments/index.ts', async (load) => ({
-  ...(await load<typeof import('../payments/index.ts')>()),
-  currentPayments: async () => fake.payments,
-}));
-vi.mock('../findings/index.ts', async (load) => ({
-  ...(await load<typeof import('../findings/index.ts')>()),
-  currentFindings: () => fake.findings,
-}));
+};
 
 const ZONES = ['America/Mexico_City', 'America/New_York'];
 const CONTADOR = 'WhatsApp Chat con Contador/WhatsApp Chat con Contador.txt';
@@ -96,8 +88,12 @@ let srv: TestServer;
 
 beforeAll(async () => {
   srv = await startTestServer();
-  // After the server has loaded the real document-type module, which registers its own.
-  provideAnalysis({ docTypes: () => fake.types });
+  // After the server has loaded the real analysis modules, which register their own.
+  provideAnalysis({
+    docTypes: () => fake.types,
+    payments: async () => fake.payments,
+    findings: () => fake.findings,
+  });
 });
 afterAll(async () => {
   process.env.TZ = 'America/Mexico_City';

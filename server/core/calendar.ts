@@ -4,7 +4,6 @@
 // its local midnight up to the next one, so days of 23 or 25 hours come out whole.
 import { chatById, chats, msgOut, type ChatMessageView } from '../chat/index.ts';
 import { messagesPerDay, type Chat } from '../chat/parse.ts';
-import { currentPayments } from '../payments/index.ts';
 import { localDay } from '../util/text.ts';
 import { asText, numParam } from '../util/values.ts';
 import { byRel, canon, entries, GENERATED, type FileEntry, type Kind } from './entries.ts';
@@ -232,7 +231,7 @@ export async function calendarDays(
       for (const m of chat.messages) if (m.ts >= f.from && m.ts < f.to) cell(m.ts).msgs++;
   }
   if (!f.chat) {
-    for (const p of await currentPayments()) {
+    for (const p of await analysis.payments()) {
       if (p.status === 'descartado' || p.duplicate || !(p.date >= f.from && p.date < f.to)) continue;
       const at = byRel.get(p.rel);
       if (at !== undefined && f.test(at)) cell(p.date).paid += p.amount;

@@ -1,11 +1,11 @@
 // Two summaries of the open project, made on request: the overview that the dashboard and the
 // sidebar's counters show, and the report of files kept more than once (same name and size).
 import { chats } from '../chat/index.ts';
-import { currentFindings, type Finding } from '../findings/index.ts';
+import type { Finding } from '../findings/index.ts';
 import { ocrAvailable, ocrProgress } from '../ocrjob/index.ts';
-import { currentPayments } from '../payments/index.ts';
 import { pdfProgress } from '../pdftext/index.ts';
 import { localMonth } from '../util/text.ts';
+import { analysis } from './analysis.ts';
 import { byName, canon, dirStats, entries, entryByRel, fileKey, type Kind } from './entries.ts';
 import { entryOut, type EntryView } from './entry-view.ts';
 import type { JobProgress } from './job.ts';
@@ -76,7 +76,7 @@ export async function overview(now: number = Date.now()): Promise<OverviewData> 
     for (const run of chat.months) monthRow(run.month).messages += run.end - run.start;
 
   const payments = { count: 0, sum: 0, flagged: 0, unreviewed: 0 };
-  for (const p of await currentPayments()) {
+  for (const p of await analysis.payments()) {
     if (p.status === 'descartado' || p.duplicate) continue;
     payments.count++;
     payments.sum += p.amount;
@@ -85,7 +85,7 @@ export async function overview(now: number = Date.now()): Promise<OverviewData> 
   }
 
   const pending = { password: 0, id: 0, legal: 0, expiry: 0 };
-  for (const f of currentFindings()) {
+  for (const f of analysis.findings()) {
     if (meta.reviewed[f.id] !== undefined || !Object.hasOwn(pending, f.kind)) continue;
     if (f.kind === 'expiry' && !(f.date > now - EXPIRY_PAST && f.date < now + EXPIRY_AHEAD)) continue;
     pending[f.kind]++;

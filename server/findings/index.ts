@@ -1,4 +1,5 @@
 // Findings that need attention. Until the detectors land there are none.
+import { provideAnalysis } from '../core/analysis.ts';
 import { onLangSwitch } from '../core/lang-switch.ts';
 import { onProjectReset } from '../core/project-reset.ts';
 
@@ -28,3 +29,4 @@ onProjectReset(() => {
   findingsCache.version = -1;
   findingsCache.list = [];
 });
+provideAnalysis({ findings: currentFindings });

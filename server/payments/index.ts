@@ -169,10 +169,11 @@ onProjectReset(() => {
   paymentsCache.version = -1;
   paymentsCache.list = [];
 });
-// Entry dates take a receipt's printed date.
+// Entry dates take a receipt's printed date; the calendar and the overview the payments.
 provideAnalysis({
   receiptDate: (rel, text) => {
     const payment = extractPayment(rel, text, 0);
     return payment && payment.dateFromText ? payment.date : null;
   },
+  payments: currentPayments,
 });
