@@ -10,7 +10,8 @@ export interface IconProps {
 
 export type Icon = (props: IconProps) => ReactNode;
 
-function make(children: ReactNode): Icon {
+/** A line icon of the given drawing. */
+export function make(children: ReactNode): Icon {
   return function LineIcon({ className = 'icon', label }: IconProps) {
     return (
       <svg

@@ -24,6 +24,7 @@ vi.mock('../insight/CalendarScreen.tsx', async () => {
     },
   };
 });
+vi.mock('../chat/ChatScreen.tsx', () => ({ ChatScreen: () => <div data-placeholder="ChatScreen" /> }));
 vi.mock('../insight/PeopleScreen.tsx', async () => {
   const { useEffect } = await import('react');
   return {

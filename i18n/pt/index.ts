@@ -3,6 +3,7 @@ import { merge } from '../core/merge.ts';
 import appCore from './app-core.ts';
 import calendar from './calendar.ts';
 import chat from './chat.ts';
+import chatPage from './chat-page.ts';
 import core from './core.ts';
 import desktop from './desktop.ts';
 import explorer from './explorer.ts';
@@ -22,6 +23,7 @@ export const PT = /* @__PURE__ */ merge([
   explorer,
   meta,
   chat,
+  chatPage,
   files,
   desktop,
   frame,
