@@ -3,7 +3,7 @@
 // and reports what the server imported. It cannot be closed while an import runs.
 import { useRef, useState } from 'react';
 import { msg } from '../../i18n/core/index.ts';
-import { api } from '../core/api.ts';
+import { api, failureText } from '../core/api.ts';
 import type { ChatImportResult } from '../core/api-types.ts';
 import { getBridge } from '../core/bridge.ts';
 import { formatNumber } from '../core/format.ts';
@@ -48,7 +48,7 @@ export function ChatImportDialog({ onClose, onOpenChat }: ChatImportDialogProps)
     try {
       setResult(await work());
     } catch (err) {
-      setError(err instanceof Error && err.message ? err.message : pageTr('No se pudo importar'));
+      setError(failureText(err, pageTr('No se pudo importar')));
     } finally {
       setBusy(false);
     }

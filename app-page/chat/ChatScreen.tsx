@@ -7,8 +7,9 @@
 // and that adoption does not load the month a second time.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { api, ApiError } from '../core/api.ts';
-import type { ChatMessageView, ChatSearchResult, ChatSummary, EntryView } from '../core/api-types.ts';
+import type { ChatMessageView, ChatSearchResult, EntryView } from '../core/api-types.ts';
 import { useAppContext } from '../core/context.tsx';
+import { useRequest } from '../core/useRequest.ts';
 import { capitalize, formatMonthLong, formatNumber } from '../core/format.ts';
 import { ChevronIcon, CloseIcon, LockIcon, SearchIcon, SpinnerIcon } from '../core/icons.tsx';
 import { pageLocale, pageTr } from '../core/lang.ts';
@@ -43,12 +44,6 @@ const hitDateFormat = new Intl.DateTimeFormat(pageLocale, { dateStyle: 'medium' 
 const validTime = (ts: number): boolean => !Number.isNaN(new Date(ts).getTime());
 const dayHeading = (ts: number): string => (validTime(ts) ? capitalize(dayFormat.format(ts)) : '');
 const hitDate = (ts: number): string => (validTime(ts) ? hitDateFormat.format(ts) : '');
-
-interface SummaryState {
-  id: string;
-  chat: ChatSummary | null;
-  error: string;
-}
 
 interface MonthPage {
   id: string;
@@ -109,24 +104,9 @@ export function ChatScreen({ id, month, at }: ChatScreenProps) {
     setReloadTick((t) => t + 1);
   }
 
-  const [summaryTick, setSummaryTick] = useState(0);
-  const [summary, setSummary] = useState<SummaryState | null>(null);
-  useEffect(() => {
-    const ctrl = new AbortController();
-    api
-      .chats({ signal: ctrl.signal })
-      .then((r) => setSummary({ id, chat: r.chats.find((c) => c.id === id) ?? null, error: '' }))
-      .catch(() => {
-        if (ctrl.signal.aborted) return;
-        // A failed reload keeps the summary already shown.
-        setSummary((s) =>
-          s?.id === id && s.chat ? s : { id, chat: null, error: pageTr('No se pudo abrir') },
-        );
-      });
-    return () => ctrl.abort();
-  }, [id, summaryTick]);
-  const shownSummary = summary?.id === id ? summary : null;
-  const chat = shownSummary?.chat ?? null;
+  // The list holds every chat: the one of a new id is found in the list already held.
+  const chats = useRequest('chats', (signal) => api.chats({ signal }), pageTr('No se pudo abrir'));
+  const chat = chats.data?.chats.find((c) => c.id === id) ?? null;
   const months = useMemo(() => distinctMonths(chat?.months ?? []), [chat]);
   const position = months.findIndex((m) => m.month === current);
   const prevMonth = position > 0 ? months[position - 1].month : undefined;
@@ -242,7 +222,7 @@ export function ChatScreen({ id, month, at }: ChatScreenProps) {
     api
       .setAlias(name, text)
       .then(() => {
-        setSummaryTick((t) => t + 1);
+        chats.reload();
         refreshSidebar();
         setReloadTick((t) => t + 1);
       })
@@ -253,12 +233,12 @@ export function ChatScreen({ id, month, at }: ChatScreenProps) {
 
   const placed = useMemo(() => (page && page.id === id ? placeMessages(page.messages) : []), [page, id]);
 
-  if (!shownSummary || !chat) {
+  if (!chat) {
     return (
       <section className="chat chat-empty">
-        {shownSummary ? (
+        {chats.data || chats.error ? (
           <p className="chat-note" role="alert">
-            {shownSummary.error || pageTr('No existe')}
+            {chats.data ? pageTr('No existe') : chats.error}
           </p>
         ) : (
           <SpinnerIcon className="icon spin chat-spinner" label={pageTr('Cargando…')} />

@@ -1,7 +1,8 @@
 // What the chat viewer derives from a chat's summary and one month of messages: the header's
 // initial, the months to walk, and where day separators and sender lines go.
 import type { ChatMessageView, ChatSummary } from '../core/api-types.ts';
-import { foldText, formatNumber, toDayKey } from '../core/format.ts';
+import { fold } from '../../common/text.ts';
+import { formatNumber, toDayKey } from '../core/format.ts';
 import { pageTrn } from '../core/lang.ts';
 
 // The chat titles of the three languages ("Chat con Ana", "Chat with Ana", "Chat com Ana").
@@ -38,7 +39,7 @@ export const messagesText = (n: number): string =>
   pageTrn(n, '1 mensaje', '{n} mensajes', { n: formatNumber(n) });
 
 /** The search tokens: the text folded and split at white space. */
-export const searchTokens = (text: string): string[] => foldText(text).split(/\s+/).filter(Boolean);
+export const searchTokens = (text: string): string[] => fold(text).split(/\s+/).filter(Boolean);
 
 export interface PlacedMessage {
   m: ChatMessageView;
