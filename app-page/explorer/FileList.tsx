@@ -65,11 +65,13 @@ export function FileListView(props: FileListViewProps) {
   const [viewport, setViewport] = useState<{ w: number; h: number }>(DEFAULT_VIEWPORT);
   const [scrollDom, setScrollDom] = useState(0);
   // The exact position of our own last scroll, which the element may round.
-  const pinned = useRef<{ dom: number; virtual: number } | null>(null);
+  const [pin, setPin] = useState<{ dom: number; virtual: number } | null>(null);
 
   // Callbacks change on every render of the host; rows get stable ones that call the latest.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const handlers = useMemo<Handlers>(
     () => ({
       click: (i, ev) => latest.current.onRowClick(i, ev),
@@ -85,7 +87,6 @@ export function FileListView(props: FileListViewProps) {
   const lines = Math.ceil(rows.length / g.cols);
   const content = contentHeight(layout, rows.length, g);
   const map = scrollMap(content, viewport.h);
-  const pin = pinned.current;
   const scrollVirtual = pin && Math.abs(pin.dom - scrollDom) < 1 ? pin.virtual : map.toVirtual(scrollDom);
   const [first, last] = visibleLines(scrollVirtual, viewport.h, g.rowH, lines);
   // Content coordinates to element coordinates; 0 unless the spacer is capped.
@@ -93,14 +94,16 @@ export function FileListView(props: FileListViewProps) {
   const wide = viewport.w >= WIDE;
 
   const geo = useRef({ g, map, viewport, scrollVirtual });
-  geo.current = { g, map, viewport, scrollVirtual };
+  useLayoutEffect(() => {
+    geo.current = { g, map, viewport, scrollVirtual };
+  });
 
   const scrollTo = (virtual: number) => {
     const el = scrollRef.current;
     if (!el) return;
     const dom = geo.current.map.toDom(virtual);
     el.scrollTop = dom;
-    pinned.current = { dom: el.scrollTop, virtual };
+    setPin({ dom: el.scrollTop, virtual });
     setScrollDom(el.scrollTop);
   };
 

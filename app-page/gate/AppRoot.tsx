@@ -21,22 +21,25 @@ export function AppRoot() {
   const [serverDown, setServerDown] = useState(false);
   const [unlockedHere, setUnlockedHere] = useState(false);
   const [mountGeneration, setMountGeneration] = useState(0);
-  // Reads may overlap: only the latest one started decides.
+  // Reads may overlap: only the latest one started decides. An older read is not aborted, since
+  // its `alongside` must still wait for its own reply.
   const readSeq = useRef(0);
 
   // `alongside` changes the gate in the same render as the reply, whichever way the read ends.
-  const refreshInfo = useCallback(async (poll = false, alongside?: () => void): Promise<void> => {
+  const refreshInfo = useCallback((poll = false, alongside?: () => void): Promise<void> => {
     const seq = ++readSeq.current;
-    try {
-      const reply = await api.app({ poll });
-      alongside?.();
-      if (seq !== readSeq.current) return;
-      setInfo(reply);
-      setServerDown(false);
-    } catch {
-      alongside?.();
-      if (seq === readSeq.current) setServerDown(true);
-    }
+    return api.app({ poll }).then(
+      (reply) => {
+        alongside?.();
+        if (seq !== readSeq.current) return;
+        setInfo(reply);
+        setServerDown(false);
+      },
+      () => {
+        alongside?.();
+        if (seq === readSeq.current) setServerDown(true);
+      },
+    );
   }, []);
 
   const openRoot = useCallback(

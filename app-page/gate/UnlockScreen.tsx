@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { api, setSessionToken } from '../core/api.ts';
 import type { AppInfo } from '../core/api-types.ts';
 import { getBridge } from '../core/bridge.ts';
 import { FingerprintIcon, LockIcon, SpinnerIcon } from '../core/icons.tsx';
 import { pageTr } from '../core/lang.ts';
 import { fingerprintName } from '../core/platform.ts';
+import { useMountSignal } from '../core/useMountSignal.ts';
 
 /** Password (or fingerprint) entry for a locked project; `onUnlocked` runs once a token is stored. */
 export function UnlockScreen({ info, onUnlocked }: { info: AppInfo; onUnlocked: () => void }) {
@@ -13,27 +14,24 @@ export function UnlockScreen({ info, onUnlocked }: { info: AppInfo; onUnlocked: 
   const [busy, setBusy] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   const unlockedRef = useRef(onUnlocked);
-  unlockedRef.current = onUnlocked;
+  useLayoutEffect(() => {
+    unlockedRef.current = onUnlocked;
+  });
 
   const bridge = getBridge();
   const touchId = bridge?.touchId && info.lock?.touchIdHere ? bridge.touchId.bind(bridge) : null;
 
   // A prompt answered after the password already let the user in must not start the frame again.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const mounted = useMountSignal();
 
   const fingerprint = () => {
     if (!touchId) return;
     setError('');
+    const signal = mounted();
     // A cancelled or failed prompt leaves the screen as it was, with no message.
     touchId()
       .then((token) => {
-        if (shown.current && typeof token === 'string' && token !== '') {
+        if (!signal.aborted && typeof token === 'string' && token !== '') {
           setSessionToken(token);
           unlockedRef.current();
         }
@@ -43,11 +41,12 @@ export function UnlockScreen({ info, onUnlocked }: { info: AppInfo; onUnlocked: 
 
   // The prompt opens by itself once when the screen shows.
   const prompted = useRef(false);
-  useEffect(() => {
+  const promptOnce = useEffectEvent(() => {
     if (prompted.current) return;
     prompted.current = true;
     fingerprint();
-  }, []);
+  });
+  useEffect(() => promptOnce(), []);
 
   const submit = async () => {
     if (!password || busy) return;

@@ -1,6 +1,6 @@
 // The navigation column: views with counters, saved searches, chats, case files, library, tags,
 // the folder tree and the drive. It fetches nothing: the main frame hands in data and actions.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { FolderIcon } from '../../page-kit/brand.tsx';
 import type {
   ExpedienteSummary,
@@ -230,12 +230,12 @@ export function Sidebar(props: SidebarProps) {
 
   // The current folder stays visible: its ancestors open when the location moves to it.
   const currentDir = loc.scope === 'folder' ? loc.dir : '';
-  useEffect(() => {
-    if (!currentDir) return;
-    const above = ancestorsOf(currentDir);
-    if (above.length === 0) return;
-    setExpanded((set) => (above.every((a) => set.has(a)) ? set : new Set([...set, ...above])));
-  }, [currentDir]);
+  const [openedFor, setOpenedFor] = useState('');
+  if (openedFor !== currentDir) {
+    setOpenedFor(currentDir);
+    const above = currentDir ? ancestorsOf(currentDir) : [];
+    if (!above.every((a) => expanded.has(a))) setExpanded(new Set([...expanded, ...above]));
+  }
 
   const toggle = (rel: string) =>
     setExpanded((set) => {

@@ -1,6 +1,6 @@
 // The modal frame of every dialog. Its backdrop carries `data-modal`, so the explorer's
 // key handler stands still while one is open.
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useId, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
 // Open dialogs, innermost last: Escape closes only the one on top.
@@ -18,8 +18,7 @@ export function ModalDialog({
   wide?: boolean;
 }) {
   const titleId = useId();
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
+  const close = useEffectEvent(() => onClose());
   // A press that began inside the panel (a text selection dragged out) does not close it.
   const pressOnBackdrop = useRef(false);
 
@@ -29,7 +28,7 @@ export function ModalDialog({
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Escape' || openStack[openStack.length - 1] !== me) return;
       e.preventDefault();
-      closeRef.current();
+      close();
     };
     window.addEventListener('keydown', onKey);
     return () => {
