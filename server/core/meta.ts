@@ -6,7 +6,7 @@
 // so a file named `__proto__` is stored like any other and the JSON on disk keeps its shape.
 // Saves are serialised and each one is a temporary file renamed into place: two close saves
 // never mix, and a killed process leaves the previous or the next whole file.
-import { readFile, rename } from 'node:fs/promises';
+import { readFile, rename, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { writeFileAtomic } from '../util/atomic.ts';
 import { cut } from '../util/text.ts';
@@ -175,20 +175,49 @@ export function resetMeta(): void {
   damaged.clear();
 }
 
-type ReadResult = { store: MetaStore } | { damaged: true } | null;
+type ReadResult = { store: MetaStore; mtime: number } | { damaged: true } | null;
 
 async function readStore(file: string): Promise<ReadResult> {
   let text: string;
+  let mtime: number;
   try {
     text = await readFile(file, 'utf8');
+    mtime = (await stat(file)).mtimeMs;
   } catch {
     return null; // missing or unreadable: absent
   }
   try {
     const parsed: unknown = JSON.parse(text);
-    if (isRecord(parsed)) return { store: layOver(parsed) };
+    if (isRecord(parsed)) return { store: layOver(parsed), mtime };
   } catch {}
   return { damaged: true };
+}
+
+/** Name of the older of two copies of the store, kept aside when the newer one wins. */
+export const olderCopyName = (ms: number): string => `marcadores.anterior-${ms}.json`;
+
+const asideOlder = (file: string): Promise<void> =>
+  rename(file, path.join(path.dirname(file), olderCopyName(Date.now())));
+
+/**
+ * Both copies read: the newer stays. A newer local copy (saves answered while the drive refused
+ * them) is written back to the drive, the drive's older copy kept aside first; the local copy
+ * goes once the drive holds it. Answers the file in use.
+ */
+async function settleCopies(at: StorePlaces, localWon: boolean): Promise<string> {
+  try {
+    if (!localWon) {
+      await asideOlder(at.local);
+      return at.hidden;
+    }
+    await asideOlder(at.hidden);
+    await writeFileAtomic(at.hidden, JSON.stringify(meta, null, 1));
+  } catch (err) {
+    console.warn('meta store copies:', err);
+    return localWon ? at.local : at.hidden;
+  }
+  await rm(at.local, { force: true }).catch((err) => console.warn('local meta copy:', err));
+  return at.hidden;
 }
 
 /**
@@ -199,6 +228,7 @@ export async function loadMeta(at: StorePlaces = projectPlaces()): Promise<void>
   resetMeta();
   const gen = placesGen;
   metaFile = at.hidden;
+  const read: { file: string; store: MetaStore; mtime: number }[] = [];
   for (const file of [at.hidden, at.local]) {
     const found = await readStore(file);
     if (gen !== placesGen) return; // another project was opened meanwhile
@@ -207,9 +237,18 @@ export async function loadMeta(at: StorePlaces = projectPlaces()): Promise<void>
       damaged.add(file);
       continue;
     }
-    meta = found.store;
-    metaFile = file;
-    break;
+    read.push({ file, ...found });
+  }
+  // Two copies: the one written last holds the last acknowledged edits.
+  const newest = read.length === 2 && read[1].mtime > read[0].mtime ? read[1] : read[0];
+  if (newest) {
+    meta = newest.store;
+    metaFile = newest.file;
+  }
+  if (read.length === 2) {
+    const inUse = await settleCopies(at, newest === read[1]);
+    if (gen !== placesGen) return;
+    metaFile = inUse;
   }
   // Only now may saves write: one made while the file was being read would replace it with
   // an empty store.
@@ -251,14 +290,19 @@ async function runSave(job: SaveJob): Promise<void> {
   const current = job.gen === placesGen;
   const at = job.at;
   if (!at) return; // no project: nothing to write to
-  const first = current ? metaFile : at.hidden;
+  // The drive first, also for a store that moved to the local cache: it goes back once the drive
+  // takes it, so that copy never holds edits the drive's copy lacks.
   try {
-    await writeTo(first, job.text, current);
-  } catch (err) {
-    if (first === at.local) throw err;
-    // The drive refused the write: the store moves to the local cache folder and stays there.
+    await writeTo(at.hidden, job.text, current);
+  } catch {
+    // The drive refused the write: the store moves to the local cache folder.
     if (job.gen === placesGen) metaFile = at.local;
     await writeTo(at.local, job.text, current);
+    return;
+  }
+  if (job.gen === placesGen && metaFile === at.local) {
+    metaFile = at.hidden;
+    await rm(at.local, { force: true }).catch((err) => console.warn('local meta copy:', err));
   }
 }
 
