@@ -126,6 +126,7 @@ export function ChatScreen({ id, month, at }: ChatScreenProps) {
     api
       .chat(id, current, { signal: ctrl.signal })
       .then((reply) => {
+        if (ctrl.signal.aborted) return;
         const shown = current || reply.month;
         if (shown !== current) {
           adopted.current = `${id}\n${shown}`;
@@ -145,22 +146,24 @@ export function ChatScreen({ id, month, at }: ChatScreenProps) {
   // Search: the trimmed text, 250 ms after the last change; only the latest call's reply counts.
   const [query, setQuery] = useState('');
   const [result, setResult] = useState<ChatSearchResult | null>(null);
-  const searchSeq = useRef(0);
   useEffect(() => {
-    const seq = ++searchSeq.current;
     const text = query.trim();
     if (!text) return;
+    const ctrl = new AbortController();
     const timer = window.setTimeout(() => {
       api
-        .chatSearch(id, text)
+        .chatSearch(id, text, { signal: ctrl.signal })
         .then((r) => {
-          if (searchSeq.current === seq) setResult(r);
+          if (!ctrl.signal.aborted) setResult(r);
         })
         .catch(() => {
           // a failed search keeps the previous result
         });
     }, SEARCH_DELAY_MS);
-    return () => window.clearTimeout(timer);
+    return () => {
+      window.clearTimeout(timer);
+      ctrl.abort();
+    };
   }, [query, id]);
   const changeQuery = (text: string) => {
     setQuery(text);

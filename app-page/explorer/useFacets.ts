@@ -20,18 +20,16 @@ export function useFacets(scannedAt: number | undefined, reloadKey: number): Fac
   }, []);
 
   useEffect(() => {
-    let live = true;
+    const ctrl = new AbortController();
     api
-      .facets()
+      .facets({ signal: ctrl.signal })
       .then((f) => {
-        if (live) setFacets(f);
+        if (!ctrl.signal.aborted) setFacets(f);
       })
       .catch(() => {
         // the menus keep their last counts
       });
-    return () => {
-      live = false;
-    };
+    return () => ctrl.abort();
   }, [scannedAt, reloadKey, typesChanged]);
 
   return facets;
