@@ -4,7 +4,6 @@
 // until it changes). Texts known from earlier runs go to the core first, in one batch.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { idleProgress, type JobProgress } from '../core/job.ts';
 import { writeFileAtomic } from '../util/atomic.ts';
 import { readJsonMap } from '../util/json-file.ts';
@@ -24,11 +23,16 @@ export const MAX_PAGES = 8;
 /** Files read between two saves of the cache. */
 export const SAVE_EVERY = 100;
 
+// The reader is a large module: loaded at the first PDF, not with the server.
+let loaded: Promise<typeof import('pdfjs-dist/legacy/build/pdf.mjs')> | null = null;
+const reader = () => (loaded ??= import('pdfjs-dist/legacy/build/pdf.mjs'));
+
 const pdfKey = (item: Readonly<PdfItem>): string => `${item.rel}|${item.size}|${Math.round(item.mtime)}`;
 
 /** The text of the first pages of a PDF, pages ended by line feeds; fails when it cannot be read or opened. */
 export async function extract(file: string): Promise<string> {
   const bytes = await readFile(file);
+  const { getDocument } = await reader();
   const task = getDocument({
     data: new Uint8Array(bytes),
     isEvalSupported: false,
@@ -76,6 +80,8 @@ export async function indexPdfs(
       else if (text !== '') known.set(job.rel, text);
     }
     if (known.size > 0) onBatch(known);
+    // Without the reader no file could be read: end here rather than cache every one as "".
+    if (pending.length > 0) await reader();
     pdfProgress.total = pending.length;
     pdfProgress.done = 0;
 
