@@ -64,9 +64,14 @@ export function aesDecrypt(key: Uint8Array, data: Uint8Array): Buffer {
   const head = cbc.update(data);
   const tail = cbc.final();
   const out = tail.length === 0 ? head : Buffer.concat([head, tail]);
-  if (out.length === 0) return out;
-  const p = out[out.length - 1];
-  if (p < 1 || p > 16 || p > out.length) return out;
-  for (let i = out.length - p; i < out.length; i++) if (out[i] !== p) return out;
-  return out.subarray(0, out.length - p);
+  return out.subarray(0, out.length - paddingOf(out));
+}
+
+/** The length of the valid padding that ends `plain` (its last p bytes all p, p from 1 to 16), else 0. */
+export function paddingOf(plain: Uint8Array): number {
+  if (plain.length === 0) return 0;
+  const p = plain[plain.length - 1];
+  if (p < 1 || p > 16 || p > plain.length) return 0;
+  for (let i = plain.length - p; i < plain.length; i++) if (plain[i] !== p) return 0;
+  return p;
 }

@@ -14,6 +14,8 @@ import {
 import {
   aesDecrypt,
   decryptBackupFile,
+  decryptBlob,
+  decryptFile,
   decryptManifestDb,
   isEncryptedManifest,
   parseBplist,
@@ -296,6 +298,29 @@ describe('file decryption', () => {
 
   it('unwraps a file key whose field names its class little-endian', () => {
     expect(unwrapFileKey(keys.classKeys, field(3))).toEqual(fileKey);
+  });
+
+  it.each([
+    ['no cut', NaN, 0],
+    ['a cut in the first chunk', 1000, 0],
+    ['a cut in the last chunk', (4 << 20) + 5, 0],
+    ['a valid padding at the end', NaN, 16],
+  ])('decrypts in chunks to the same bytes as in one piece: %s', async (_, size, padding) => {
+    const plainBytes = Buffer.concat([randomBytes((4 << 20) + 100), Buffer.alloc(padding, padding)]);
+    const blob = path.join(tmp, 'big');
+    writeFileSync(blob, encryptCbc(fileKey, plainBytes));
+    await decryptFile({ key: fileKey, size }, blob, path.join(tmp, 'out'));
+    expect(
+      readFileSync(path.join(tmp, 'out')).equals(decryptBlob({ key: fileKey, size }, readFileSync(blob))),
+    ).toBe(true);
+  });
+
+  it('fails on a blob that is not whole blocks and leaves no target', async () => {
+    writeFileSync(path.join(tmp, 'odd'), randomBytes((4 << 20) + 17));
+    await expect(
+      decryptFile({ key: fileKey, size: NaN }, path.join(tmp, 'odd'), path.join(tmp, 'out')),
+    ).rejects.toThrow(/wrong final block length/);
+    expect(() => readFileSync(path.join(tmp, 'out'))).toThrow();
   });
 
   it('decrypts Manifest.db whole, with its padding dropped and no cut', async () => {

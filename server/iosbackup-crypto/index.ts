@@ -19,4 +19,12 @@ export {
   type KeybagClass,
   type BackupKeys,
 } from './keybag.ts';
-export { decryptManifestDb, decryptBackupFile, isEncryptedManifest } from './files.ts';
+export {
+  backupFileKey,
+  decryptBackupFile,
+  decryptBlob,
+  decryptFile,
+  decryptManifestDb,
+  isEncryptedManifest,
+  type FileKey,
+} from './files.ts';

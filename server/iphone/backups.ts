@@ -1,6 +1,7 @@
 // Local iPhone backups: finding them in a folder, reading their Info.plist, and the manifest
 // database, opened only as a copy in a temporary folder. Paths that come out of the manifest
 // (anyone can write it on a drive) are taken only when they name a blob inside the backup.
+import { realpathSync, statSync } from 'node:fs';
 import { copyFile, mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,7 +14,7 @@ import {
   plistField,
   type BackupKeys,
 } from '../iosbackup-crypto/index.ts';
-import { isInsideReal } from '../platform/index.ts';
+import { isInside } from '../platform/index.ts';
 
 export type WhatsAppId = 'business' | 'personal';
 
@@ -68,14 +69,27 @@ const isFile = (p: string): Promise<boolean> =>
     () => false,
   );
 
+export interface Blob {
+  path: string;
+  size: number;
+}
+
 /**
  * The stored blob of a manifest row: only a fileID of 40 lower-case hexadecimal digits, at
- * xx/fileID, and only when the blob is a file inside the backup on real paths; else null.
+ * xx/fileID, and only when the blob is a file inside the backup on real paths (`realRoot` is
+ * the backup folder's); else null. Blocking calls: it runs once per attachment, and a thread
+ * pool round trip per call would cost more than the copy.
  */
-export async function blobPath(backupDir: string, fileID: unknown): Promise<string | null> {
+export function blobPath(backupDir: string, realRoot: string, fileID: unknown): Blob | null {
   if (typeof fileID !== 'string' || !/^[0-9a-f]{40}$/.test(fileID)) return null;
   const blob = path.join(backupDir, fileID.slice(0, 2), fileID);
-  return (await isInsideReal(backupDir, blob)) && (await isFile(blob)) ? blob : null;
+  try {
+    const real = realpathSync.native(blob);
+    const st = statSync(real);
+    return isInside(realRoot, real) && st.isFile() ? { path: blob, size: st.size } : null;
+  } catch {
+    return null;
+  }
 }
 
 export interface OpenManifest {

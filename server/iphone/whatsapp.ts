@@ -2,22 +2,40 @@
 // layout of WhatsApp's own export and the chat's attachments, so the core's chat reader takes
 // them like exported chats. The backup is never changed: its chat store is read from a copy in a
 // temporary folder, and the password lives only for this call.
-import { copyFile, mkdir, mkdtemp, readFile, rm, stat, utimes } from 'node:fs/promises';
+import { randomBytes } from 'node:crypto';
+import {
+  constants,
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  realpathSync,
+  renameSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import { copyFile, mkdir, mkdtemp, readFile, rm, stat } from 'node:fs/promises';
+import { performance } from 'node:perf_hooks';
+import { setImmediate } from 'node:timers/promises';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { msg, tr } from '../../i18n/core/index.ts';
 import {
-  decryptBackupFile,
+  backupFileKey,
+  decryptBlob,
+  decryptFile,
   isEncryptedManifest,
   unlockBackup,
   WrongPasswordError,
   type BackupKeys,
 } from '../iosbackup-crypto/index.ts';
-import { localName, pathExists } from '../platform/index.ts';
-import { writeFileAtomic, writeViaTemp } from '../util/atomic.ts';
+import { localName } from '../platform/index.ts';
+import { writeViaTemp } from '../util/atomic.ts';
 import { cut } from '../util/text.ts';
-import { appleToMs, blobPath, CHAT_STORE, IOS_WHATSAPP, openManifest } from './backups.ts';
+import { appleToMs, blobPath, CHAT_STORE, IOS_WHATSAPP, openManifest, type Blob } from './backups.ts';
 
 export interface ExtractProgress {
   phase: 'leyendo' | 'copiando' | 'listo';
@@ -53,6 +71,24 @@ export interface MessageRow {
   ZMEDIAURL: string | null;
   ZFILESIZE: number | null;
 }
+
+type Row = unknown[];
+// Column order of the message query.
+const toMessage = (r: Row): MessageRow => ({
+  Z_PK: r[0] as number,
+  ZMESSAGEDATE: r[1] as number | null,
+  ZISFROMME: r[2] as number | null,
+  ZTEXT: r[3] as string | null,
+  ZMESSAGETYPE: r[4] as number | null,
+  ZGROUPMEMBER: r[5] as number | null,
+  ZPUSHNAME: r[6] as string | null,
+  ZMEDIALOCALPATH: r[7] as string | null,
+  ZTITLE: r[8] as string | null,
+  ZLATITUDE: r[9] as number | null,
+  ZLONGITUDE: r[10] as number | null,
+  ZMEDIAURL: r[11] as string | null,
+  ZFILESIZE: r[12] as number | null,
+});
 
 interface ChatRow {
   Z_PK: number;
@@ -126,6 +162,26 @@ const TYPE_WORD = new Map<number, string>([
 ]);
 
 const SKIPPED = new Set([6, 10]);
+// Files up to this size are copied with blocking calls (a thread pool round trip per call costs
+// more than the copy); the loop is handed back at least this often.
+const SMALL_FILE = 1 << 20;
+const YIELD_MS = 20;
+
+// Temporary names: a random part per process and a counter (a random draw per file shows in the time).
+const TEMP_TAG = randomBytes(6).toString('hex');
+let tempCount = 0;
+
+/** Makes `target` from a temporary file beside it that `write` fills, renamed into place. */
+function writeSmallFile(target: string, write: (tmp: string) => void): void {
+  const tmp = path.join(path.dirname(target), `.${TEMP_TAG}-${++tempCount}.parcial`);
+  try {
+    write(tmp);
+    renameSync(tmp, target);
+  } catch (err) {
+    rmSync(tmp, { force: true });
+    throw err;
+  }
+}
 /** `text` and a line break, or nothing when there is no text. */
 const lineOf = (text: string): string => (text ? `${text}\n` : '');
 
@@ -171,29 +227,42 @@ export async function extractIosWhatsApp(
     }
     if (!idOf.has(CHAT_STORE)) throw new Error(tr('Este respaldo no tiene {app}.', { app: app.label }));
 
+    const realRoot = realpathSync.native(backupDir);
     /** The blob of a manifest path; null when the backup lacks it. */
-    const blobOf = async (rel: string): Promise<{ id: string; blob: string } | null> => {
+    const blobOf = (rel: string): (Blob & { id: string }) | null => {
       const id = idOf.get(rel);
-      const blob = id === undefined ? null : await blobPath(backupDir, id);
-      return id !== undefined && blob ? { id, blob } : null;
+      const blob = id === undefined ? null : blobPath(backupDir, realRoot, id);
+      return id !== undefined && blob ? { ...blob, id } : null;
     };
-    /** Writes a backed-up file to `target`, decrypted when it carries a key. */
-    const copyOut = async ({ id, blob }: { id: string; blob: string }, target: string): Promise<void> => {
+    /** Writes a backed-up file to `target`, decrypted when its metadata carries a key. */
+    const copyOut = async (
+      { id, path: blob, size }: Blob & { id: string },
+      target: string,
+    ): Promise<void> => {
       const meta = metaOf.get(id);
+      const fileKey = keys && meta ? backupFileKey(keys, meta) : null;
+      if (size <= SMALL_FILE) {
+        writeSmallFile(target, (tmp) => {
+          if (fileKey) return writeFileSync(tmp, decryptBlob(fileKey, readFileSync(blob)), { flag: 'wx' });
+          copyFileSync(blob, tmp, constants.COPYFILE_EXCL);
+          if (statSync(tmp).size !== size) throw new Error('COPY_INCOMPLETE');
+        });
+        return;
+      }
       await writeViaTemp(target, async (tmp) => {
-        if (keys && meta && (await decryptBackupFile(keys, meta, blob, tmp))) return;
+        if (fileKey) return decryptFile(fileKey, blob, tmp);
         await copyFile(blob, tmp);
         // A copy is done only when it is whole.
-        if ((await stat(tmp)).size !== (await stat(blob)).size) throw new Error('COPY_INCOMPLETE');
+        if ((await stat(tmp)).size !== size) throw new Error('COPY_INCOMPLETE');
       });
     };
 
     const storeFile = path.join(work, CHAT_STORE);
-    const storeBlob = await blobOf(CHAT_STORE);
+    const storeBlob = blobOf(CHAT_STORE);
     if (!storeBlob) throw new Error(tr('No se pudo leer el archivo de chats del respaldo'));
     await copyOut(storeBlob, storeFile);
     for (const suffix of ['-wal', '-shm']) {
-      const companion = await blobOf(CHAT_STORE + suffix);
+      const companion = blobOf(CHAT_STORE + suffix);
       if (companion) await copyOut(companion, storeFile + suffix);
     }
     // Read-write, so that SQLite applies the -wal copy.
@@ -218,12 +287,14 @@ export async function extractIosWhatsApp(
     }[]) {
       members.set(m.Z_PK, clean(m.ZCONTACTNAME || beforeAt(m.ZMEMBERJID) || '?'));
     }
-    const messagesOf = store.prepare(
-      'SELECT m.Z_PK, m.ZMESSAGEDATE, m.ZISFROMME, m.ZTEXT, m.ZMESSAGETYPE, m.ZGROUPMEMBER, m.ZPUSHNAME, ' +
-        'i.ZMEDIALOCALPATH, i.ZTITLE, i.ZLATITUDE, i.ZLONGITUDE, i.ZMEDIAURL, i.ZFILESIZE ' +
-        'FROM ZWAMESSAGE m LEFT JOIN ZWAMEDIAITEM i ON i.Z_PK = m.ZMEDIAITEM ' +
-        'WHERE m.ZCHATSESSION = ? ORDER BY m.ZMESSAGEDATE, m.Z_PK',
-    );
+    const messagesOf = store
+      .prepare(
+        'SELECT m.Z_PK, m.ZMESSAGEDATE, m.ZISFROMME, m.ZTEXT, m.ZMESSAGETYPE, m.ZGROUPMEMBER, m.ZPUSHNAME, ' +
+          'i.ZMEDIALOCALPATH, i.ZTITLE, i.ZLATITUDE, i.ZLONGITUDE, i.ZMEDIAURL, i.ZFILESIZE ' +
+          'FROM ZWAMESSAGE m LEFT JOIN ZWAMEDIAITEM i ON i.Z_PK = m.ZMEDIAITEM ' +
+          'WHERE m.ZCHATSESSION = ? ORDER BY m.ZMESSAGEDATE, m.Z_PK',
+      )
+      .raw(); // arrays, made into objects below: faster than rows as objects
 
     await mkdir(out, { recursive: true });
     const me = tr('Yo');
@@ -238,12 +309,19 @@ export async function extractIosWhatsApp(
       to: null,
     };
     const used = new Set<string>();
+    // The copies block; between them the loop is handed back often enough for the status poll.
+    let lastYield = performance.now();
+    const breathe = async (): Promise<void> => {
+      if (performance.now() - lastYield < YIELD_MS) return;
+      await setImmediate();
+      lastYield = performance.now();
+    };
     for (const [index, chat] of chats.entries()) {
-      const messages = messagesOf.all(chat.Z_PK) as MessageRow[];
+      const messages = (messagesOf.all(chat.Z_PK) as Row[]).map(toMessage);
       if (messages.every((m) => SKIPPED.has(m.ZMESSAGETYPE ?? 0))) continue;
       const name = clean(chat.ZPARTNERNAME || beforeAt(chat.ZCONTACTJID));
       const folder = path.join(out, folderName(name, used));
-      await mkdir(folder, { recursive: true });
+      mkdirSync(folder, { recursive: true });
       const group = chat.ZSESSIONTYPE === 1;
       const lines: string[] = [];
       for (const m of messages) {
@@ -268,11 +346,16 @@ export async function extractIosWhatsApp(
           const target = path.join(folder, file);
           // A name that is empty, "." or ".." would be the chat folder itself or its parent.
           const fits = file !== '' && file !== '.' && file !== '..' && path.dirname(target) === folder;
-          const source = fits ? await blobOf(rel) : null;
-          if (source && !(await pathExists(target))) {
+          const source = fits ? blobOf(rel) : null;
+          if (source && !existsSync(target)) {
             await copyOut(source, target);
-            await utimes(target, time / 1000, time / 1000).catch(() => {});
+            try {
+              utimesSync(target, time / 1000, time / 1000);
+            } catch {
+              // the times are a courtesy
+            }
           }
+          await breathe();
           if (source) {
             result.attachments++;
             body = `\u200e<${tr('adjunto')}: ${file}>` + (body ? `\n${body}` : '');
@@ -291,9 +374,12 @@ export async function extractIosWhatsApp(
         lines.push(`${stamp(time)} ${sender}: ${body}`);
         result.messages++;
       }
-      await writeFileAtomic(path.join(folder, '_chat.txt'), lines.join('\n') + '\n');
+      // Renamed into place, not flushed one by one: a flush per chat costs more than the whole copy.
+      const text = lines.join('\n') + '\n';
+      writeSmallFile(path.join(folder, '_chat.txt'), (tmp) => writeFileSync(tmp, text, { flag: 'wx' }));
       result.chats++;
       report({ phase: 'copiando', chats: chats.length, done: index + 1, files: result.attachments });
+      await breathe();
     }
     store.close();
     store = null;
