@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Express, Response } from 'express';
 import { msg, tr } from '../../i18n/core/index.ts';
 import { pathExists, platform, toRel } from '../platform/index.ts';
+import { privateCache } from '../lock/index.ts';
 import { readHead } from '../util/read-head.ts';
 import { nfc } from '../util/text.ts';
 import { bodyOf } from '../util/values.ts';
@@ -93,7 +94,7 @@ export function register(app: Express): void {
       'Content-Type': type ?? 'application/octet-stream',
       'Content-Disposition': `${disposition}; filename*=UTF-8''${encodedName(base)}`,
       'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'private, max-age=3600',
+      'Cache-Control': privateCache('private, max-age=3600'),
     });
     // Ranges are honoured (players seek); a folder on the way may begin with a dot.
     res.sendFile(abs, { dotfiles: 'allow', cacheControl: false, acceptRanges: true }, (err) => {
@@ -111,6 +112,8 @@ export function register(app: Express): void {
     if (abs === null) return notFound(res);
     const rel = nfc(toRel(ROOT, abs));
     const entry = entryByRel(rel);
+    const noStore = privateCache('');
+    if (noStore) res.set('Cache-Control', noStore);
     res.json({
       ocr: texts.get(rel) || ocrTexts.get(rel) || '',
       pdf: pdfTexts.get(rel) ?? '',

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
 import { startTestServer, type TestServer } from '../../test/support/server.ts';
@@ -209,6 +209,15 @@ describe('a drive that refuses writes', () => {
     const local = path.join(state.MAC_CACHE, 'marcadores.json');
     const summary = await (await srv.get('/api/meta')).json();
     expect(summary).toMatchObject({ favs: 1, metaFile: local });
+    // The per-user copies are this user's alone.
+    const mode = (p: string) => statSync(p).mode & 0o777;
+    const scanCache = readdirSync(state.MAC_CACHE).find(
+      (n) => n.endsWith('.json') && n !== 'marcadores.json',
+    );
+    expect([mode(path.dirname(state.MAC_CACHE)), mode(state.MAC_CACHE), mode(local)]).toEqual([
+      0o700, 0o700, 0o600,
+    ]);
+    expect(scanCache && mode(path.join(state.MAC_CACHE, scanCache))).toBe(0o600);
     expect((await (await srv.get('/api/status')).json()).metaFile).toBe(local);
 
     await srv.openProject(ro.root);

@@ -1,10 +1,12 @@
 // Opening and closing the project, and the reset that empties all per-project state.
 // Opens and closes run one at a time, so two overlapping requests never mix their steps.
-import { mkdir, stat, unlink, writeFile } from 'node:fs/promises';
+import { chmod, mkdir, stat, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { tr } from '../../i18n/core/index.ts';
 import { resetChats } from '../chat/index.ts';
 import { endSessions, loadLock } from '../lock/index.ts';
+import { localCacheDir } from '../platform/index.ts';
+import { keepPrivate } from '../util/atomic.ts';
 import { loadConfig, saveConfig, withRecent } from './config.ts';
 import { resetDates } from './dates.ts';
 import { clearIndex } from './entries.ts';
@@ -50,6 +52,17 @@ export function resetState(): void {
   endSessions();
 }
 
+/**
+ * The per-user cache folder holds copies of other people's papers (texts, thumbnails, the meta
+ * store): this user's alone, also when an older start made it open to others. Never fails.
+ */
+export async function privateCacheFolder(): Promise<void> {
+  const top = localCacheDir();
+  keepPrivate(top);
+  await mkdir(top, { recursive: true, mode: 0o700 }).catch(() => {});
+  await chmod(top, 0o700).catch(() => {});
+}
+
 /** The cache probe: the drive's cache folder when it can be written, else the per-user one. Never fails. */
 export async function initCacheDir(): Promise<void> {
   const dir = path.join(META_DIR, 'cache');
@@ -61,7 +74,7 @@ export async function initCacheDir(): Promise<void> {
     setCacheDir(dir);
   } catch {
     setCacheDir(MAC_CACHE);
-    await mkdir(MAC_CACHE, { recursive: true }).catch(() => {});
+    await mkdir(MAC_CACHE, { recursive: true, mode: 0o700 }).catch(() => {});
   }
 }
 
@@ -87,6 +100,7 @@ async function open(root: string): Promise<void> {
   if (!st?.isDirectory()) throw new Error(tr('La carpeta no existe o no está conectada'));
   resetState();
   setRoot(abs);
+  await privateCacheFolder();
   await initCacheDir();
   await loadLock(ROOT);
   await loadMeta(storePlaces(META_DIR, MAC_CACHE));

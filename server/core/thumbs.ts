@@ -11,6 +11,7 @@ import { promises as fsp } from 'node:fs';
 import path from 'node:path';
 import type { Express } from 'express';
 import { platform, toRel } from '../platform/index.ts';
+import { privateCache } from '../lock/index.ts';
 import { writeFileAtomic } from '../util/atomic.ts';
 import { nfc } from '../util/text.ts';
 import { diskPath, entryByRel, type FileEntry } from './entries.ts';
@@ -200,7 +201,7 @@ export function register(app: Express): void {
       res.status(404).end();
       return;
     }
-    res.set({ 'Content-Type': 'image/jpeg', 'Cache-Control': 'private, max-age=86400' });
+    res.set({ 'Content-Type': 'image/jpeg', 'Cache-Control': privateCache('private, max-age=86400') });
     // The cache folder is inside the hidden project folder: dot folders must be served.
     res.sendFile(file, { dotfiles: 'allow', cacheControl: false }, (err) => {
       if (err && !res.headersSent) res.status(404).end();

@@ -183,6 +183,9 @@ export function currentLock(): LockRecord | null {
   return record;
 }
 
+/** Cache-Control of a file's bytes or text: none kept by the browser for a locked project. */
+export const privateCache = (normal: string): string => (currentLock() ? 'no-store' : normal);
+
 /** Writes the record atomically into the root's hidden folder, or deletes the file for none. */
 export async function saveLock(root: string, record: LockRecord | null): Promise<void> {
   const file = lockFile(root);

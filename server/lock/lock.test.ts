@@ -16,6 +16,7 @@ import { closeProject, openProject } from '../core/project.ts';
 import { clearRoot } from '../core/state.ts';
 import { servePages } from '../core/pages.ts';
 import { app } from '../core/app.ts';
+import { resetPlatformHooks, setPlatformHooks, sharpJpeg } from '../platform/index.ts';
 import {
   checkSession,
   endSessions,
@@ -119,6 +120,22 @@ describe('lock check', () => {
     // The launch key is checked before the lock: a caller without it learns nothing of the lock.
     const keyless = await fetch(srv.url + '/api/files');
     expect([keyless.status, await keyless.json()]).toEqual([403, { error: 'Petición no permitida' }]);
+  });
+
+  it('keeps the bytes and texts of a locked project out of the browser cache', async () => {
+    setPlatformHooks({ imageJpeg: sharpJpeg });
+    onTestFinished(() => resetPlatformHooks());
+    const f = await makeProject({ 'a.jpg': { image: { width: 8, height: 8 } } });
+    fixtures.push(f);
+    await srv.openProject(f.root);
+    const cacheOf = async (p: string, headers: Record<string, string> = {}) =>
+      (await srv.get(p, headers)).headers.get('cache-control');
+    expect(await cacheOf('/api/raw?path=a.jpg')).toBe('private, max-age=3600');
+    expect(await cacheOf('/api/thumb?path=a.jpg')).toBe('private, max-age=86400');
+    expect(await cacheOf('/api/text?path=a.jpg')).toBeNull();
+    const { token } = await (await srv.post('/api/lock/setup', { password: PASSWORD })).json();
+    for (const p of ['/api/raw?path=a.jpg', '/api/text?path=a.jpg', '/api/thumb?path=a.jpg'])
+      expect([p, await cacheOf(p, session(token))]).toEqual([p, 'no-store']);
   });
 
   it('takes the token from the header, else from the query key s', async () => {

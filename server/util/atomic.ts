@@ -1,8 +1,21 @@
 // Record writes that never leave a half-written file: the bytes go to a temporary file in the
 // same folder and the temporary file is renamed over the target.
 import { randomBytes } from 'node:crypto';
-import { mkdir, open, rename, rm } from 'node:fs/promises';
+import { chmod, mkdir, open, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
+
+const privateFolders = new Set<string>();
+
+/** Files written below `folder` from now on are the user's alone (0600), its new folders 0700. */
+export function keepPrivate(folder: string): void {
+  privateFolders.add(path.resolve(folder));
+}
+
+const isPrivate = (file: string): boolean => {
+  const abs = path.resolve(file);
+  for (const folder of privateFolders) if (abs.startsWith(folder + path.sep)) return true;
+  return false;
+};
 
 /**
  * Makes `target` from a temporary file beside it that `write` fills, renamed into place once
@@ -15,6 +28,7 @@ export async function writeViaTemp(target: string, write: (tmp: string) => Promi
   const tmp = path.join(path.dirname(target), `.${randomBytes(6).toString('hex')}.parcial`);
   try {
     await write(tmp);
+    if (isPrivate(target)) await chmod(tmp, 0o600);
     await rename(tmp, target);
   } catch (err) {
     await rm(tmp, { force: true }).catch(() => {});
@@ -24,9 +38,10 @@ export async function writeViaTemp(target: string, write: (tmp: string) => Promi
 
 /** Writes `text` to `file` atomically and flushed to the disk, creating its folder. */
 export async function writeFileAtomic(file: string, text: string | Uint8Array): Promise<void> {
-  await mkdir(path.dirname(file), { recursive: true });
+  const own = isPrivate(file);
+  await mkdir(path.dirname(file), { recursive: true, mode: own ? 0o700 : 0o777 });
   await writeViaTemp(file, async (tmp) => {
-    const handle = await open(tmp, 'wx');
+    const handle = await open(tmp, 'wx', own ? 0o600 : 0o666);
     try {
       await handle.writeFile(text);
       await handle.sync();
