@@ -17,29 +17,21 @@ function sourceFiles(dir: string): string[] {
   return out;
 }
 
+// `{ type A, type B }` is erased whole; `{}` and `{ A, type B }` are not.
+const allTypes = (names: ts.NamedImports | ts.NamedExports | undefined): boolean =>
+  !!names && names.elements.length > 0 && names.elements.every((e) => e.isTypeOnly);
+
 /** True when the declaration brings in nothing but types. */
 function typeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
   if (ts.isExportDeclaration(node)) {
-    if (node.isTypeOnly) return true;
     const clause = node.exportClause;
-    return (
-      !!clause &&
-      ts.isNamedExports(clause) &&
-      clause.elements.length > 0 &&
-      clause.elements.every((e) => e.isTypeOnly)
-    );
+    return node.isTypeOnly || (!!clause && ts.isNamedExports(clause) && allTypes(clause));
   }
   const clause = node.importClause;
   if (!clause) return false; // a bare import runs the module
   if (clause.isTypeOnly) return true;
-  if (clause.name) return false;
   const bindings = clause.namedBindings;
-  return (
-    !!bindings &&
-    ts.isNamedImports(bindings) &&
-    bindings.elements.length > 0 &&
-    bindings.elements.every((e) => e.isTypeOnly)
-  );
+  return !clause.name && !!bindings && ts.isNamedImports(bindings) && allTypes(bindings);
 }
 
 /** The relative specifiers a file imports at run time, static and dynamic. */
