@@ -3,10 +3,9 @@
 // payments flagged. The base list is kept for one data version; reviews and flags are applied on
 // every request, so a review shows at once.
 import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import { attachmentEntry } from '../chat/index.ts';
 import { provideAnalysis } from '../core/analysis.ts';
-import { canon, entries, GENERATED } from '../core/entries.ts';
+import { canon, diskPath, entries, GENERATED } from '../core/entries.ts';
 import { onLangSwitch } from '../core/lang-switch.ts';
 import { meta } from '../core/meta.ts';
 import { onProjectReset } from '../core/project-reset.ts';
@@ -66,7 +65,7 @@ export async function basePayments(): Promise<Payment[]> {
 
 async function readSummary(rel: string): Promise<string> {
   try {
-    return await readFile(path.join(ROOT, ...rel.split('/')), 'utf8');
+    return await readFile(diskPath(ROOT, rel), 'utf8');
   } catch {
     return ''; // an unreadable summary counts as empty
   }

@@ -3,7 +3,7 @@
 // file's rel, size and rounded mtime ("" for a file that gave nothing, so it is not read again
 // until it changes). Texts known from earlier runs go to the core first, in one batch.
 import { readFile } from 'node:fs/promises';
-import path from 'node:path';
+import { diskPath } from '../core/entries.ts';
 import { idleProgress, type JobProgress } from '../core/job.ts';
 import { writeFileAtomic } from '../util/atomic.ts';
 import { readJsonMap } from '../util/json-file.ts';
@@ -96,7 +96,7 @@ export async function indexPdfs(
     };
     for (const job of pending) {
       if (shouldStop()) break;
-      const text = await extract(path.join(root, ...job.rel.split('/'))).catch(() => '');
+      const text = await extract(diskPath(root, job.rel)).catch(() => '');
       cache.set(pdfKey(job), text);
       if (text !== '') batch.set(job.rel, text);
       pdfProgress.done++;
