@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
 import { startTestServer, type TestServer } from '../../test/support/server.ts';
@@ -162,6 +162,29 @@ describe('opening', () => {
     expect(JSON.parse(readFileSync(local, 'utf8')).root).toBe(fx.root);
   });
 
+  it('removes the upload, work and temporary files an earlier process left, and nothing else', async () => {
+    const old = new Date(Date.now() - 86_400_000);
+    const chat = 'Conversaciones importadas/WhatsApp Chat - Ana';
+    const left = [
+      '.vedrasola/.0123456789ab.parcial',
+      '.vedrasola/cache/subida-0a1b2c3d.zip',
+      '.vedrasola/cache/tmp-importar-0a1b2c3d/_chat.txt',
+      '.vedrasola/cache/thumbs/.ba9876543210.parcial',
+      `${chat}/.aaaaaaaaaaaa.parcial`,
+    ];
+    const kept = ['subida-0a1b2c3d.zip', `${chat}/_chat.txt`, '.vedrasola/cache/notas.parcial'];
+    const fx = await project(
+      Object.fromEntries([...left, ...kept].map((rel) => [rel, { bytes: 'x', mtime: old.getTime() }])),
+    );
+    utimesSync(fx.file('.vedrasola/cache/tmp-importar-0a1b2c3d'), old, old);
+    // Made after this process started: it may be one of its own writes, still running.
+    writeFileSync(fx.file('.vedrasola/.fedcba987654.parcial'), 'x');
+    expect((await open(fx.root)).status).toBe(200);
+    expect(left.filter((rel) => existsSync(fx.file(rel)))).toEqual([]);
+    expect(existsSync(fx.file('.vedrasola/cache/tmp-importar-0a1b2c3d'))).toBe(false);
+    expect([...kept, '.vedrasola/.fedcba987654.parcial'].every((rel) => existsSync(fx.file(rel)))).toBe(true);
+  });
+
   it('reports a project whose drive went away as not mounted, keeping its index', async () => {
     const fx = await project({ 'a.txt': 'a' });
     await open(fx.root);
@@ -269,10 +292,15 @@ describe('config.json', () => {
     mkdirSync(configDir, { recursive: true });
     const text = JSON.stringify({ recent: [], lastRoot: path.join(srv.home, 'ya-no-existe') }, null, 1);
     writeFileSync(path.join(configDir, 'config.json'), text);
+    // A save killed in an earlier run left its temporary file: the start removes it.
+    const leftover = path.join(configDir, '.0123456789ab.parcial');
+    writeFileSync(leftover, '{"rec');
+    utimesSync(leftover, new Date(2024, 0, 1), new Date(2024, 0, 1));
     const next = await startTestServer({ configDir });
     try {
       expect(await (await next.get('/api/app')).json()).toMatchObject({ project: null });
       expect(readFileSync(path.join(configDir, 'config.json'), 'utf8')).toBe(text);
+      expect(existsSync(leftover)).toBe(false);
     } finally {
       await next.close();
     }

@@ -10,6 +10,7 @@ import { keepPrivate } from '../util/atomic.ts';
 import { loadConfig, saveConfig, withRecent } from './config.ts';
 import { resetDates } from './dates.ts';
 import { clearIndex } from './entries.ts';
+import { removeProjectLeftovers } from './leftovers.ts';
 import { loadMeta, resetMeta, storePlaces } from './meta.ts';
 import { runProjectResetListeners } from './project-reset.ts';
 import { loadScanCache, scanRoot } from './scan.ts';
@@ -102,6 +103,7 @@ async function open(root: string): Promise<void> {
   setRoot(abs);
   await privateCacheFolder();
   await initCacheDir();
+  await removeProjectLeftovers();
   await loadLock(ROOT);
   await loadMeta(storePlaces(META_DIR, MAC_CACHE));
   await rememberOpened(ROOT);

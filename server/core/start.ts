@@ -13,6 +13,7 @@ import { initTelemetry } from '../telemetry/index.ts';
 import { listenOn } from '../util/listen.ts';
 import { registerBackupEndHook, setBundledIdeviceDir } from '../iphone/index.ts';
 import { migrateLegacyConfig } from './config-dir.ts';
+import { removeLeftovers } from './leftovers.ts';
 import { lastProject, openProject } from './project.ts';
 import { settings } from './settings.ts';
 import { launchKey, setLaunchKey } from './chain.ts';
@@ -47,6 +48,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerStart>
   if (opts.key) setLaunchKey(opts.key);
   if (opts.configDir) settings.configDir = opts.configDir;
   migrateLegacyConfig(settings.configDir);
+  await removeLeftovers(settings.configDir);
   if (opts.ocrBin) settings.ocrBin = opts.ocrBin;
   if (opts.whisperBin) settings.whisperBin = opts.whisperBin;
   settings.desktop = opts.desktop === true;
