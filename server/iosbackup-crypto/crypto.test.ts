@@ -7,6 +7,7 @@ import { keyedArchive, writeBplist } from '../../test/support/bplist-writer.ts';
 import {
   DEVICE_ONLY_CLASS,
   encryptCbc,
+  tlv,
   makeIphoneBackup,
   wrapKey,
   type BackupSpec,
@@ -125,35 +126,29 @@ describe('aesDecrypt', () => {
 });
 
 describe('parseKeybag', () => {
-  const rec = (tag: string, value: Buffer | number): Buffer => {
-    const v = typeof value === 'number' ? Buffer.from([0, 0, 0, value]) : value;
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(v.length);
-    return Buffer.concat([Buffer.from(tag), len, v]);
-  };
   it('reads the fields wherever they stand, class entries between UUIDs, the last of a class number', () => {
     const bag = parseKeybag(
       Buffer.concat([
-        rec('UUID', Buffer.alloc(16)),
-        rec('CLAS', 9), // before the first class entry: skipped
-        rec('WRAP', 1),
-        rec('SALT', Buffer.from('salt')),
-        rec('UUID', Buffer.alloc(16)),
-        rec('CLAS', 3),
-        rec('WRAP', 2),
-        rec('WPKY', Buffer.from('first')),
-        rec('ITER', 7),
-        rec('UUID', Buffer.alloc(16)),
-        rec('CLAS', 1),
-        rec('WPKY', Buffer.from('one')),
-        rec('UUID', Buffer.alloc(16)),
-        rec('CLAS', 3),
-        rec('WRAP', 3),
-        rec('WPKY', Buffer.from('second')),
-        rec('UUID', Buffer.alloc(16)),
-        rec('CLAS', 4), // no wrapped key: never a class
-        rec('DPIC', Buffer.from([1, 2])), // numeric of length 2: 0
-        rec('DPSL', Buffer.from('long value')).subarray(0, 12), // cut short at the end
+        tlv('UUID', Buffer.alloc(16)),
+        tlv('CLAS', 9), // before the first class entry: skipped
+        tlv('WRAP', 1),
+        tlv('SALT', Buffer.from('salt')),
+        tlv('UUID', Buffer.alloc(16)),
+        tlv('CLAS', 3),
+        tlv('WRAP', 2),
+        tlv('WPKY', Buffer.from('first')),
+        tlv('ITER', 7),
+        tlv('UUID', Buffer.alloc(16)),
+        tlv('CLAS', 1),
+        tlv('WPKY', Buffer.from('one')),
+        tlv('UUID', Buffer.alloc(16)),
+        tlv('CLAS', 3),
+        tlv('WRAP', 3),
+        tlv('WPKY', Buffer.from('second')),
+        tlv('UUID', Buffer.alloc(16)),
+        tlv('CLAS', 4), // no wrapped key: never a class
+        tlv('DPIC', Buffer.from([1, 2])), // numeric of length 2: 0
+        tlv('DPSL', Buffer.from('long value')).subarray(0, 12), // cut short at the end
       ]),
     );
     expect(bag.salt).toEqual(Buffer.from('salt'));
@@ -196,27 +191,21 @@ describe('unlockBackup', () => {
 
   const withKeybag = (bag: Buffer): Buffer =>
     writeBplist({ BackupKeyBag: bag, ManifestKey: randomBytes(44) });
-  const tag = (t: string, v: Buffer): Buffer => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(v.length);
-    return Buffer.concat([Buffer.from(t), len, v]);
-  };
-  const n4 = (n: number): Buffer => Buffer.from([0, 0, 0, n]);
   it.each([
     [
       'no classes',
-      Buffer.concat([tag('UUID', randomBytes(16)), tag('SALT', randomBytes(20)), tag('ITER', n4(1))]),
+      Buffer.concat([tlv('UUID', randomBytes(16)), tlv('SALT', randomBytes(20)), tlv('ITER', 1)]),
     ],
     [
       'no class with the password bit',
       Buffer.concat([
-        tag('UUID', randomBytes(16)),
-        tag('SALT', randomBytes(20)),
-        tag('ITER', n4(1)),
-        tag('UUID', randomBytes(16)),
-        tag('CLAS', n4(1)),
-        tag('WRAP', n4(1)),
-        tag('WPKY', randomBytes(40)),
+        tlv('UUID', randomBytes(16)),
+        tlv('SALT', randomBytes(20)),
+        tlv('ITER', 1),
+        tlv('UUID', randomBytes(16)),
+        tlv('CLAS', 1),
+        tlv('WRAP', 1),
+        tlv('WPKY', randomBytes(40)),
       ]),
     ],
   ])('fails with WRONG_PASSWORD on a keybag with %s', async (_, bag) => {

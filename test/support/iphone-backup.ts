@@ -79,7 +79,8 @@ export const wrapKey = (kek: Buffer, key: Buffer): Buffer => {
   return Buffer.concat([c.update(key), c.final()]);
 };
 
-const tlv = (tag: string, value: Buffer | number): Buffer => {
+/** One keybag record: tag, 32-bit big-endian length, value (a number is 4 bytes big-endian). */
+export const tlv = (tag: string, value: Buffer | number): Buffer => {
   const v =
     typeof value === 'number'
       ? Buffer.from([0, 0, 0, 0].map((_, i) => (value >>> (24 - 8 * i)) & 0xff))
