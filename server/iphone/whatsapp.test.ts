@@ -341,6 +341,27 @@ describe('extractIosWhatsApp', () => {
   });
 });
 
+it.each([
+  ['plain', undefined],
+  ['encrypted', { password: 'pw' }],
+])('copies an attachment over 1 MiB out of a %s backup whole', async (_, encryption) => {
+  const big = Buffer.alloc(3 * 1024 * 1024 + 5, 'ab');
+  const store = makeChatStore({
+    chats: [{ pk: 1, name: 'Ana', jid: ANA, last: t(1) }],
+    messages: [{ chat: 1, date: t(1), type: 2, media: { localPath: 'Media/v.mp4' } }],
+  });
+  const dir = path.join(tmp, 'big');
+  makeIphoneBackup(dir, {
+    encryption,
+    files: [...chatStoreFiles(DOMAIN, store), { domain: DOMAIN, path: 'Message/Media/v.mp4', bytes: big }],
+  });
+  await extractIosWhatsApp(dir, 'personal', path.join(tmp, 'out'), null, encryption?.password);
+  const copy = path.join(tmp, 'out', 'Ana', 'v.mp4');
+  expect(readFileSync(copy).equals(big)).toBe(true);
+  expect(statSync(copy).mtimeMs).toBe(Date.parse('2024-03-05T15:01:00Z'));
+  expect(readdirSync(path.join(tmp, 'out', 'Ana')).sort()).toEqual(['_chat.txt', 'v.mp4']); // no temporary left
+});
+
 describe('folderName', () => {
   it.each([
     [
