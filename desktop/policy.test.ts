@@ -221,11 +221,22 @@ describe('program locations', () => {
   });
 
   it.each([
-    ['/home/ana/.config/karveo', 'linux', '/home/ana/.config/karveo/instancia.sock'],
-    [`/tmp/${'x'.repeat(120)}`, 'linux', /^\/tmp\/karveo-[0-9a-f]{16}\.sock$/], // too long for a socket
-    ['C:\\Users\\ana\\AppData\\Roaming\\Karveo', 'win32', /^\\\\\.\\pipe\\karveo-[0-9a-f]{16}$/],
-  ] as const)('the instance socket of %s on %s', (dir, platform, expected) => {
-    const sock = instanceSocketPath(dir, platform, '/tmp');
+    [
+      '/home/ana/.config/karveo',
+      'linux',
+      '/run/user/1000',
+      /^\/run\/user\/1000\/karveo\/[0-9a-f]{16}\.sock$/,
+    ],
+    [`/home/${'x'.repeat(120)}`, 'linux', '', /^\/tmp\/karveo-1000\/[0-9a-f]{16}\.sock$/], // no runtime folder
+    [
+      '/Users/ana/Library/Application Support/Karveo',
+      'darwin',
+      `/${'r'.repeat(90)}`,
+      /^\/tmp\/karveo-1000\//,
+    ],
+    ['C:\\Users\\ana\\AppData\\Roaming\\Karveo', 'win32', '', /^\\\\\.\\pipe\\karveo-[0-9a-f]{16}$/],
+  ] as const)('the instance socket of %s on %s, runtime folder %j', (dir, platform, runtime, expected) => {
+    const sock = instanceSocketPath(dir, platform, '/tmp', runtime, 1000);
     if (typeof expected === 'string') expect(sock).toBe(expected);
     else expect(sock).toMatch(expected);
   });

@@ -263,13 +263,26 @@ export function findBrowser(
   return null;
 }
 
-/** The single-instance socket: in the configuration folder, or a named pipe on Windows. */
-export function instanceSocketPath(configDir: string, platform: NodeJS.Platform, tmpDir: string): string {
+/**
+ * The single-instance socket, one per configuration folder: a named pipe on Windows, else in a
+ * folder of this user's alone (the session's runtime folder, else one of ours in the temporary
+ * folder, checked when made), on a short path: Unix socket paths are limited to about 104 bytes.
+ */
+export function instanceSocketPath(
+  configDir: string,
+  platform: NodeJS.Platform,
+  tmpDir: string,
+  runtimeDir = '',
+  uid = 0,
+): string {
   const key = createHash('sha256').update(configDir).digest('hex').slice(0, 16);
   if (platform === 'win32') return `\\\\.\\pipe\\karveo-${key}`;
-  const inside = path.posix.join(configDir, 'instancia.sock');
-  // Unix socket paths are limited to about 104 bytes.
-  return Buffer.byteLength(inside) < 100 ? inside : path.posix.join(tmpDir, `karveo-${key}.sock`);
+  const name = `${key}.sock`;
+  const inRuntime =
+    runtimeDir && path.posix.isAbsolute(runtimeDir) ? path.posix.join(runtimeDir, 'karveo', name) : '';
+  if (inRuntime && Buffer.byteLength(inRuntime) < 100) return inRuntime;
+  const inTmp = path.posix.join(tmpDir, `karveo-${uid}`, name);
+  return Buffer.byteLength(inTmp) < 100 ? inTmp : path.posix.join('/tmp', `karveo-${uid}`, name);
 }
 
 /** The page's file filters, kept only where well formed; extensions without dots or wildcards. */

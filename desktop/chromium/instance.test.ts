@@ -1,9 +1,19 @@
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  chownSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { SecondStart } from '../runtime.ts';
-import { acquireInstanceLock, parseHandover } from './instance.ts';
+import { acquireInstanceLock, parseHandover, privateFolder } from './instance.ts';
 
 let dir: string;
 beforeEach(() => {
@@ -33,6 +43,25 @@ describe('single instance', () => {
     const again = await acquireInstanceLock(sock, { argv: [], cwd: '/' }, () => {});
     expect(again).not.toBeNull();
     again!.close();
+  });
+
+  it('keeps its socket in a folder of this user alone, and refuses one that is not its own', async () => {
+    const sock = path.join(dir, 'run', 'karveo', 'a.sock');
+    const lock = await acquireInstanceLock(sock, { argv: [], cwd: '/' }, () => {});
+    lock!.close();
+    expect(statSync(path.dirname(sock)).mode & 0o777).toBe(0o700);
+    const open = path.join(dir, 'abierta');
+    mkdirSync(open);
+    chmodSync(open, 0o777);
+    privateFolder(open);
+    expect(statSync(open).mode & 0o777).toBe(0o700);
+    const other = path.join(dir, 'ajena');
+    symlinkSync(open, other);
+    expect(() => privateFolder(other)).toThrow(/not this user/);
+    if (process.getuid?.() === 0) {
+      chownSync(open, 4321, 4321); // as root, a folder of another account can be made here
+      expect(() => privateFolder(open)).toThrow(/not this user/);
+    }
   });
 
   it('takes over a socket file that nobody listens on', async () => {

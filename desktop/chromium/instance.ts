@@ -1,7 +1,8 @@
 // Single instance over a Unix socket (a named pipe on Windows): the first start listens; a later
 // start connects, hands over its arguments and working folder as one JSON line, and quits.
-// A socket file left by a start that died is removed and taken over.
-import { chmodSync, mkdirSync, unlinkSync } from 'node:fs';
+// A socket file left by a start that died is removed and taken over. The socket's folder must be
+// this user's alone: another account that could put its own socket there would get the starts.
+import { chmodSync, lstatSync, mkdirSync, unlinkSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { listenOn } from '../../server/util/listen.ts';
@@ -66,6 +67,16 @@ function serve(onSecond: (start: SecondStart) => void): net.Server {
   });
 }
 
+/** Makes the socket's folder closed to others, or checks that the one there is a folder of ours. */
+export function privateFolder(dir: string): void {
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
+  const st = lstatSync(dir);
+  const uid = process.getuid?.();
+  if (!st.isDirectory() || (uid !== undefined && st.uid !== uid))
+    throw new Error(`the socket folder ${dir} is not this user's own`);
+  if ((st.mode & 0o077) !== 0) chmodSync(dir, 0o700);
+}
+
 /**
  * The lock: an `InstanceLock` for the first start (second starts reach `onSecond`), or null when
  * another instance runs and has taken this start's arguments.
@@ -76,7 +87,7 @@ export async function acquireInstanceLock(
   onSecond: (start: SecondStart) => void,
 ): Promise<InstanceLock | null> {
   const pipe = sock.startsWith('\\\\.\\pipe\\');
-  if (!pipe) mkdirSync(path.dirname(sock), { recursive: true });
+  if (!pipe) privateFolder(path.dirname(sock));
   for (let attempt = 0; attempt < 2; attempt++) {
     const server = serve(onSecond);
     try {

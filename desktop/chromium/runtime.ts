@@ -260,7 +260,13 @@ export class ChromiumRuntime extends RuntimeListeners implements DesktopRuntime 
   }
 
   async requestSingleInstanceLock(): Promise<boolean> {
-    const sock = instanceSocketPath(this.configDir, this.platform, os.tmpdir());
+    const sock = instanceSocketPath(
+      this.configDir,
+      this.platform,
+      os.tmpdir(),
+      this.env.XDG_RUNTIME_DIR,
+      process.getuid?.(),
+    );
     try {
       this.instance = await acquireInstanceLock(sock, { argv: [...this.argv], cwd: this.cwd }, (start) => {
         if (this.secondFns.length === 0) this.earlySeconds.push(start);
