@@ -145,6 +145,16 @@ describe.skipIf(!hasBrowser)('Chromium runtime', () => {
     expect(page.context().pages()).toHaveLength(pages);
   });
 
+  it('answers window requests of the main window top frame only', async () => {
+    const before = opened.length;
+    await page.evaluate(`document.getElementById('frame').contentWindow.open('${origin}/frame')`);
+    const child = (children[0] as unknown as { page: Page }).page;
+    await child.evaluate(`window.open('${origin}/frame')`);
+    // A request that is answered reaches the handler at once; these two never do.
+    await page.evaluate(`window.open('https://karveo.example/sigue')`);
+    await vi.waitFor(() => expect(opened.slice(before)).toEqual(['https://karveo.example/sigue']));
+  });
+
   it('keeps the window where it is when a navigation is refused', async () => {
     await page.evaluate(`location.href = 'https://karveo.example/precios'`);
     await vi.waitFor(() => expect(navigations).toContain('https://karveo.example/precios'));

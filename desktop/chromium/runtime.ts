@@ -16,6 +16,7 @@ import {
   type BrowserContext,
   type CDPSession,
   type Download,
+  type Frame,
   type Page,
 } from 'playwright-core';
 import { msg } from '../../i18n/core/index.ts';
@@ -58,6 +59,15 @@ export const DEVTOOLS_PORT_VAR = 'KARVEO_DEVTOOLS_PORT';
 
 /** The Chromium sandbox cannot start as root; everyone else keeps it. */
 const sandboxOn = (): boolean => process.getuid?.() !== 0;
+
+const originOf = (url: string): string => {
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? '' : origin;
+  } catch {
+    return '';
+  }
+};
 
 function rgba(hex: string): { r: number; g: number; b: number; a: number } | null {
   const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
@@ -165,7 +175,11 @@ class ChromiumWindow extends WindowListeners implements DesktopWindow {
     await this.setBounds({ width: Math.max(width, minWidth), height: Math.max(height, minHeight) });
   }
 
+  /** Origin of the address the process loaded; the window's pages are judged by it. */
+  loadedOrigin = '';
+
   async loadURL(url: string): Promise<void> {
+    this.loadedOrigin = originOf(url);
     await this.page.goto(url, { waitUntil: 'load' });
   }
   show(): void {
@@ -356,7 +370,7 @@ export class ChromiumRuntime extends RuntimeListeners implements DesktopRuntime 
     });
     this.context = context;
     await context.exposeBinding(OPEN_BINDING, (source, url: unknown) =>
-      this.windowRequest(source.page, String(url)),
+      this.windowRequest(source, String(url)),
     );
     await context.exposeBinding(SIZE_BINDING, (source, width: unknown, height: unknown) =>
       this.wins.get(source.page)?.keepMinimum(Number(width), Number(height)),
@@ -372,8 +386,15 @@ export class ChromiumRuntime extends RuntimeListeners implements DesktopRuntime 
   }
 
   /** The window script asks for a window: the size to open it at, or null when refused. */
-  private windowRequest(page: Page, url: string): { width: number; height: number } | null {
-    const decision = this.wins.get(page)?.openHandler?.(url);
+  /** Only the main window's top frame, on the address it was loaded at, may ask. */
+  private windowRequest(
+    source: { page: Page; frame: Frame },
+    url: string,
+  ): { width: number; height: number } | null {
+    const win = this.wins.get(source.page);
+    if (!win?.options.bridge || source.frame !== source.page.mainFrame()) return null;
+    if (!win.loadedOrigin || originOf(source.frame.url()) !== win.loadedOrigin) return null;
+    const decision = win.openHandler?.(url);
     return decision?.action === 'allow'
       ? { width: decision.options.width, height: decision.options.height }
       : null;
