@@ -2,7 +2,6 @@
 // layout of WhatsApp's own export and the chat's attachments, so the core's chat reader takes
 // them like exported chats. The backup is never changed: its chat store is read from a copy in a
 // temporary folder, and the password lives only for this call.
-import { randomBytes } from 'node:crypto';
 import {
   constants,
   copyFileSync,
@@ -10,8 +9,6 @@ import {
   mkdirSync,
   readFileSync,
   realpathSync,
-  renameSync,
-  rmSync,
   statSync,
   utimesSync,
   writeFileSync,
@@ -33,7 +30,7 @@ import {
   type BackupKeys,
 } from '../iosbackup-crypto/index.ts';
 import { localName } from '../platform/index.ts';
-import { writeViaTemp } from '../util/atomic.ts';
+import { writeViaTemp, writeViaTempSync } from '../util/atomic.ts';
 import { cut } from '../util/text.ts';
 import { appleToMs, blobPath, CHAT_STORE, IOS_WHATSAPP, openManifest, type Blob } from './backups.ts';
 
@@ -167,21 +164,6 @@ const SKIPPED = new Set([6, 10]);
 const SMALL_FILE = 1 << 20;
 const YIELD_MS = 20;
 
-// Temporary names: a random part per process and a counter (a random draw per file shows in the time).
-const TEMP_TAG = randomBytes(6).toString('hex');
-let tempCount = 0;
-
-/** Makes `target` from a temporary file beside it that `write` fills, renamed into place. */
-function writeSmallFile(target: string, write: (tmp: string) => void): void {
-  const tmp = path.join(path.dirname(target), `.${TEMP_TAG}-${++tempCount}.parcial`);
-  try {
-    write(tmp);
-    renameSync(tmp, target);
-  } catch (err) {
-    rmSync(tmp, { force: true });
-    throw err;
-  }
-}
 /** `text` and a line break, or nothing when there is no text. */
 const lineOf = (text: string): string => (text ? `${text}\n` : '');
 
@@ -242,7 +224,7 @@ export async function extractIosWhatsApp(
       const meta = metaOf.get(id);
       const fileKey = keys && meta ? backupFileKey(keys, meta) : null;
       if (size <= SMALL_FILE) {
-        writeSmallFile(target, (tmp) => {
+        writeViaTempSync(target, (tmp) => {
           if (fileKey) return writeFileSync(tmp, decryptBlob(fileKey, readFileSync(blob)), { flag: 'wx' });
           copyFileSync(blob, tmp, constants.COPYFILE_EXCL);
           if (statSync(tmp).size !== size) throw new Error('COPY_INCOMPLETE');
@@ -376,7 +358,7 @@ export async function extractIosWhatsApp(
       }
       // Renamed into place, not flushed one by one: a flush per chat costs more than the whole copy.
       const text = lines.join('\n') + '\n';
-      writeSmallFile(path.join(folder, '_chat.txt'), (tmp) => writeFileSync(tmp, text, { flag: 'wx' }));
+      writeViaTempSync(path.join(folder, '_chat.txt'), (tmp) => writeFileSync(tmp, text, { flag: 'wx' }));
       result.chats++;
       report({ phase: 'copiando', chats: chats.length, done: index + 1, files: result.attachments });
       await breathe();

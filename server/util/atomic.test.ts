@@ -1,7 +1,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { writeFileAtomic, writeViaTemp } from './atomic.ts';
+import { writeFileAtomic, writeViaTemp, writeViaTempSync } from './atomic.ts';
 
 let dir = '';
 beforeEach(() => {
@@ -18,10 +18,16 @@ describe('writeFileAtomic and writeViaTemp', () => {
     expect(readdirSync(path.dirname(file))).toEqual(['registro.json']);
   });
 
-  it('keeps the older file and removes the temporary one when the write fails', async () => {
+  it.each([
+    [
+      'writeViaTemp',
+      (file: string, write: (tmp: string) => void) => writeViaTemp(file, async (tmp) => write(tmp)),
+    ],
+    ['writeViaTempSync', async (file: string, write: (tmp: string) => void) => writeViaTempSync(file, write)],
+  ])('%s keeps the older file and removes the temporary one when the write fails', async (_, via) => {
     const file = path.join(dir, 'registro.json');
     writeFileSync(file, 'antes');
-    const failed = writeViaTemp(file, async (tmp) => {
+    const failed = via(file, (tmp) => {
       writeFileSync(tmp, 'a medias');
       throw new Error('DISK_FULL');
     });

@@ -1,6 +1,7 @@
 // Record writes that never leave a half-written file: the bytes go to a temporary file in the
 // same folder and the temporary file is renamed over the target.
 import { randomBytes } from 'node:crypto';
+import { renameSync, rmSync } from 'node:fs';
 import { chmod, mkdir, open, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -32,6 +33,18 @@ export async function writeViaTemp(target: string, write: (tmp: string) => Promi
     await rename(tmp, target);
   } catch (err) {
     await rm(tmp, { force: true }).catch(() => {});
+    throw err;
+  }
+}
+
+/** `writeViaTemp` with blocking calls, for many small files where a thread pool round trip per call costs more than the write. */
+export function writeViaTempSync(target: string, write: (tmp: string) => void): void {
+  const tmp = path.join(path.dirname(target), `.${randomBytes(6).toString('hex')}.parcial`);
+  try {
+    write(tmp);
+    renameSync(tmp, target);
+  } catch (err) {
+    rmSync(tmp, { force: true });
     throw err;
   }
 }
