@@ -5,6 +5,7 @@ const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void
   { name: 'scan and index of 100,000 files', load: () => import('./scan.ts') },
   { name: 'file list and search over 100,000 entries', load: () => import('./files.ts') },
   { name: 'calendar of a year and overview over 100,000 entries', load: () => import('./calendar.ts') },
+  { name: 'chat viewer on a month of 5,000 messages', load: () => import('./chat-view.ts') },
   { name: 'error-log lines', load: () => import('./error-log.ts') },
   { name: 'PDF text of 100 PDFs of 8 pages', load: () => import('./pdf-text.ts') },
   { name: 'payment list over 20,000 texts', load: () => import('./payments.ts') },
