@@ -241,7 +241,7 @@ export function ChatScreen({ id, month, at }: ChatScreenProps) {
       <section className="chat chat-empty">
         {chats.data || chats.error ? (
           <p className="chat-note" role="alert">
-            {chats.data ? pageTr('No existe') : chats.error}
+            {chats.data ? pageTr('No existe') : pageTr('No se pudo abrir')}
           </p>
         ) : (
           <SpinnerIcon className="icon spin chat-spinner" label={pageTr('Cargando…')} />
