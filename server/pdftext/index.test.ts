@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, statSync, utimesSync, writeFileSync 
 import os from 'node:os';
 import path from 'node:path';
 import { makePdf } from '../../test/support/pdf.ts';
-import { extract, indexPdfs, pdfProgress, type PdfItem } from './index.ts';
+import { extract, indexPdfs, loadReader, pdfProgress, type PdfItem } from './index.ts';
 
 let dir: string;
 let cacheFile: string;
@@ -124,4 +124,11 @@ describe('indexPdfs', () => {
     expect(await run(['a.pdf'])).toEqual([]);
     expect(await first).toEqual([new Map([['a.pdf', 'uno']])]);
   });
+});
+
+it('leaves the process its own JSON and Array push once the reader is loaded', async () => {
+  const natives = [JSON.parse, JSON.stringify, Array.prototype.push];
+  await loadReader();
+  expect([JSON.parse, JSON.stringify, Array.prototype.push]).toEqual(natives);
+  expect(Object.keys(Array.prototype)).not.toContain('push');
 });

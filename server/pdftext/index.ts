@@ -23,9 +23,38 @@ export const MAX_PAGES = 8;
 /** Files read between two saves of the cache. */
 export const SAVE_EVERY = 100;
 
+type Reader = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
+
 // The reader is a large module: loaded at the first PDF, not with the server.
-let loaded: Promise<typeof import('pdfjs-dist/legacy/build/pdf.mjs')> | null = null;
-const reader = () => (loaded ??= import('pdfjs-dist/legacy/build/pdf.mjs'));
+let loaded: Promise<Reader> | null = null;
+const reader = () => (loaded ??= loadReader());
+
+/**
+ * Loads the reader and then puts back the natives its bundled polyfills replace: their
+ * JSON.parse, JSON.stringify and Array.prototype.push are an order of magnitude slower, which
+ * made every store and cache write of the process slow once a project held a PDF.
+ */
+export async function loadReader(): Promise<Reader> {
+  const natives = [
+    [JSON, 'parse', JSON.parse],
+    [JSON, 'stringify', JSON.stringify],
+    [Array.prototype, 'push', Array.prototype.push],
+  ] as const;
+  try {
+    return await import('pdfjs-dist/legacy/build/pdf.mjs');
+  } finally {
+    for (const [owner, name, fn] of natives) {
+      if (owner[name as keyof typeof owner] !== fn) {
+        Object.defineProperty(owner, name, {
+          value: fn,
+          writable: true,
+          configurable: true,
+          enumerable: false,
+        });
+      }
+    }
+  }
+}
 
 const pdfKey = (item: Readonly<PdfItem>): string => `${item.rel}|${item.size}|${Math.round(item.mtime)}`;
 
