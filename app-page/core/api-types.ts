@@ -21,6 +21,7 @@ import type { JobProgress } from '../../server/core/job.ts';
 import type { DuplicateGroup, DuplicatesReport, OverviewData } from '../../server/core/overview.ts';
 import type { ProjectVolume as Volume } from '../../server/core/project-routes.ts';
 import type { ReportInput, SupportReport } from '../../server/diagnostico/report.ts';
+import type { FindingView } from '../../server/findings/routes.ts';
 import type { LockInfo } from '../../server/lock/index.ts';
 import type { PaymentView } from '../../server/payments/routes.ts';
 import type { KarveoVolume } from '../../server/rescue/volumes.ts';
@@ -43,6 +44,7 @@ export type {
   Facets,
   FileEntry,
   FileList,
+  FindingView,
   FolderRow,
   JobProgress,
   KarveoVolume,
@@ -319,13 +321,6 @@ export interface MapGraph {
 
 export type PaymentReviewChange =
   { status: '' | 'ok' | 'descartado' } | { amount: number } | { beneficiary: string };
-
-export interface FindingView {
-  id: string;
-  kind: 'password' | 'id' | 'legal' | 'expiry';
-  date?: number;
-  [field: string]: unknown;
-}
 
 export interface DeliverableList {
   files: EntryView[];

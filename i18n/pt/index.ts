@@ -14,6 +14,7 @@ import lock from './lock.ts';
 import meta from './meta.ts';
 import iphone from './iphone.ts';
 import payments from './payments.ts';
+import findings from './findings.ts';
 
 export const PT = /* @__PURE__ */ merge([
   core,
@@ -30,4 +31,5 @@ export const PT = /* @__PURE__ */ merge([
   calendar,
   iphone,
   payments,
+  findings,
 ]);

@@ -430,7 +430,6 @@ describe.each(ZONES)('in %s', (zone) => {
         rel,
         detail: '',
         date,
-        reviewed: false,
       });
       fake.findings = [
         finding('password', 'a.jpg'),

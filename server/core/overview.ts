@@ -87,7 +87,8 @@ export async function overview(now: number = Date.now()): Promise<OverviewData> 
   const pending = { password: 0, id: 0, legal: 0, expiry: 0 };
   for (const f of analysis.findings()) {
     if (meta.reviewed[f.id] !== undefined || !Object.hasOwn(pending, f.kind)) continue;
-    if (f.kind === 'expiry' && !(f.date > now - EXPIRY_PAST && f.date < now + EXPIRY_AHEAD)) continue;
+    const date = f.date ?? 0;
+    if (f.kind === 'expiry' && !(date > now - EXPIRY_PAST && date < now + EXPIRY_AHEAD)) continue;
     pending[f.kind]++;
   }
 
