@@ -63,11 +63,8 @@ describe('POST /api/meta', () => {
     expect(res.status).toBe(200);
     const body = await res.json();
     expect(body.ok).toBe(true);
-    expect(body.items.map((i: { rel: string }) => i.rel)).toEqual([
-      'a/__proto__',
-      'b/constructor.pdf',
-      'a/__proto__',
-    ]);
+    // Each path once, however often the list names it.
+    expect(body.items.map((i: { rel: string }) => i.rel)).toEqual(['a/__proto__', 'b/constructor.pdf']);
     expect(body.items[1]).toEqual({
       rel: 'b/constructor.pdf',
       name: 'constructor.pdf',
@@ -180,6 +177,8 @@ describe('saved searches', () => {
     expect(await (await srv.post(`/api/saved/${rec.id}`, {})).json()).toEqual({ ok: true });
     expect(await (await srv.post('/api/saved/ffffffff', {})).json()).toEqual({ ok: true });
     expect(readStore().saved.map((s: { id: string }) => s.id)).toEqual([again.id]);
+    const bad = await srv.post('/api/saved/%E0%A4%A', {});
+    expect([bad.status, await bad.json()]).toEqual([400, { error: 'Petición no válida' }]);
   });
 
   it.each([[{}], [{ name: '   ' }], [{ name: ['x'] }]])('refuses %j with "Ponle un nombre"', async (body) => {

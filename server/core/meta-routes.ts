@@ -54,9 +54,10 @@ export function register(app: Express): void {
   });
 }
 
-/** The rels and changes of `POST /api/meta`; every path must be an indexed rel. */
+/** The rels, each once, and changes of `POST /api/meta`; every path must be an indexed rel. */
 export function parseMetaBody(body: unknown): { paths: string[]; change: MetaChange } {
   const { paths, fav, addTag, removeTag, note } = bodyOf(body);
   if (!validPaths(paths)) fail(400, 'Rutas inválidas');
-  return { paths: paths.map(nfc), change: { fav, addTag, removeTag, note } };
+  // Each path once: a list that repeats one path must not answer, or cost, it again and again.
+  return { paths: [...new Set(paths.map(nfc))], change: { fav, addTag, removeTag, note } };
 }
