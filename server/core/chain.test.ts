@@ -1,5 +1,6 @@
 import net from 'node:net';
 import http from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { startTestServer, type TestServer } from '../../test/support/server.ts';
 import { serverLang, setServerLang } from '../../i18n/core/index.ts';
 import { servePages } from './pages.ts';
@@ -165,6 +166,19 @@ describe('request chain', () => {
     const res = await srv.fetch(`/api/project/open`, { method: 'POST', headers, body: '{}' });
     expect(res.status).toBe(415);
     expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
+  });
+
+  it.each([
+    ['gzip', Buffer.from('not gzip at all')],
+    ['gzip', gzipSync('{"root": "/x"}').subarray(0, 12)], // cut short
+    ['deflate', Buffer.from('xx')],
+  ])('refuses a body whose %s encoding is broken with 400', async (encoding, body) => {
+    const headers = { 'Content-Type': 'application/json', 'X-Vedrasola': '1', 'Content-Encoding': encoding };
+    const res = await srv.fetch('/api/project/open', { method: 'POST', headers, body: new Uint8Array(body) });
+    expect([res.status, res.headers.get('content-type')]).toEqual([
+      400,
+      expect.stringMatching(/^text\/plain/),
+    ]);
   });
 
   it('switches the server language on the header and ignores unknown ones', async () => {

@@ -46,14 +46,20 @@ export function failureText(err: unknown, fallback: string): string {
   return text && !isSystemError(err) && !/^[A-Z][A-Z0-9_]*$/.test(text) ? text : tr(fallback);
 }
 
+const ZLIB_FAULTS = new Set(['Z_DATA_ERROR', 'Z_BUF_ERROR', 'ERR_BROTLI_DECOMPRESSION_FAILED']);
+
+const brokenEncoding = (err: unknown): boolean =>
+  err instanceof Error && ZLIB_FAULTS.has(String((err as NodeJS.ErrnoException).code));
+
 export function answerError(err: unknown, _req: Request, res: Response, next: NextFunction): void {
   if (res.headersSent) return next(err);
   // The body parser's own refusals (400 bad JSON, 413 too large, 415 unknown charset or
   // encoding) get a plain reply and no log line: the parser's message quotes the start of the
   // body, which may hold a password. Only the parser's errors carry a `type` word.
   const type = (err as { type?: unknown } | null)?.type;
-  const parserStatus = Number((err as { status?: unknown } | null)?.status);
-  if (typeof type === 'string' && parserStatus >= 400 && parserStatus < 500) {
+  // A body whose Content-Encoding does not hold (not gzip at all, cut short) is bad input too.
+  const parserStatus = brokenEncoding(err) ? 400 : Number((err as { status?: unknown } | null)?.status);
+  if ((typeof type === 'string' || brokenEncoding(err)) && parserStatus >= 400 && parserStatus < 500) {
     res
       .status(parserStatus)
       .type('text/plain')
@@ -62,6 +68,11 @@ export function answerError(err: unknown, _req: Request, res: Response, next: Ne
   }
   if (err instanceof ApiFailure) {
     res.status(err.status).json({ error: tr(err.sentence), ...err.extra });
+    return;
+  }
+  // A path segment with bad percent-encoding (the router cannot decode it).
+  if (err instanceof URIError) {
+    res.status(400).json({ error: tr('Petición no válida') });
     return;
   }
   const code = err instanceof Error ? err.message : '';
