@@ -10,8 +10,10 @@ import { switchServerLang } from '../server/core/lang-switch.ts';
 import { servePages } from '../server/core/pages.ts';
 import { startServer } from '../server/core/start.ts';
 import { touchIdSession } from '../server/lock/index.ts';
+import { installOnQuit } from '../server/updater/index.ts';
 import { ChromiumRuntime } from './chromium/runtime.ts';
 import { desktopHooks } from './hooks.ts';
+import { makeInstallUpdate } from './install.ts';
 import { parseDesktopArgs } from './policy.ts';
 import { startDesktop } from './process.ts';
 import { hookPrograms } from './programs.ts';
@@ -42,6 +44,14 @@ const app = startDesktop({
   touchIdSession,
   hooks: (ocrBin) => desktopHooks({ runtime, programs, ocrBin }),
   frontend: servePages(path.join(appDir, 'dist')),
+  installOnQuit,
+  installUpdate: makeInstallUpdate({
+    os: runtime.platform,
+    execPath: process.execPath,
+    pid: process.pid,
+    quit: () => runtime.quit(),
+    openPath: (file) => runtime.openPath(file),
+  }),
   onListening: (url) => process.stdout.write(url + '\n'),
 });
 

@@ -74,7 +74,7 @@ describe('start and boot', () => {
       ocrBin: '/app/native/bin/vedrasola-ocr',
       whisperBin: '/app/native/bin/whisper-cli',
       desktop: true,
-      appVersion: '1.2.3',
+      appVersion: '0.0.0', // a development run, whatever the package says
       ideviceDir: '/app/native/idevice/bin',
       initialRoot: '/home/ana/proyecto',
     });
@@ -105,6 +105,7 @@ describe('start and boot', () => {
     expect(calls.start[0]).toMatchObject({
       ocrBin: '/app/resources/vedrasola-ocr',
       ideviceDir: '/app/resources/idevice/bin',
+      appVersion: '1.2.3',
     });
     expect(calls.start[0].platform?.installUpdate).toBe(installUpdate);
   });

@@ -267,7 +267,8 @@ export function startDesktop(deps: DesktopDeps): DesktopApp {
       whisperBin: nativeBin('whisper', loc, path),
       desktop: true,
       platform: hooks,
-      appVersion: runtime.appVersion,
+      // A development run is no build of ours: it must never count as one or send records.
+      appVersion: runtime.isPackaged ? runtime.appVersion : '0.0.0',
       ideviceDir: ideviceBinDir(loc, path),
       frontend: deps.frontend,
       initialRoot: folderArgOf(args.positionals, runtime.cwd) ?? undefined,

@@ -1,4 +1,6 @@
-// `npm run server -- --port P --config-dir DIR [--root FOLDER] [--key K]`: the local server alone.
+// `npm run server -- --port P --config-dir DIR [--root FOLDER] [--key K] [--desktop]
+// [--app-version V]`: the local server alone, no window. `--desktop` makes it act as the desktop
+// app's server (desktop flag on), `--app-version` gives the version it reports (default 0.0.0).
 // Its first line is the address to open, the launch key in its fragment.
 import { parseArgs } from 'node:util';
 import { servePages } from './core/pages.ts';
@@ -10,6 +12,8 @@ const { values } = parseArgs({
     'config-dir': { type: 'string' },
     root: { type: 'string' },
     key: { type: 'string' },
+    desktop: { type: 'boolean', default: false },
+    'app-version': { type: 'string', default: '0.0.0' },
   },
 });
 
@@ -25,6 +29,8 @@ startServer({
   configDir: values['config-dir'],
   initialRoot: values.root,
   key: values.key,
+  desktop: values.desktop,
+  appVersion: values['app-version'],
   frontend: servePages(),
 }).then(
   ({ url, key }) => process.stdout.write(`${url}/vedrasola.html#k=${encodeURIComponent(key)}\n`),

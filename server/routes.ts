@@ -16,6 +16,8 @@ import { register as lockRoutes } from './lock/routes.ts';
 import { register as paymentRoutes } from './payments/routes.ts';
 import { register as placeholderRoutes } from './placeholders/routes.ts';
 import { register as karveoVolumeRoutes } from './rescue/volumes.ts';
+import { register as telemetryRoutes } from './telemetry/routes.ts';
+import { register as updateRoutes } from './updater/routes.ts';
 // Analysis modules hand the core their providers and reset listeners when they load
 // (core/analysis.ts); the core never imports them.
 import './doctypes/index.ts';
@@ -37,6 +39,8 @@ const MODULES: ((app: Express) => void)[] = [
   paymentRoutes,
   findingRoutes,
   reportRoutes,
+  updateRoutes,
+  telemetryRoutes,
 ];
 
 for (const register of MODULES) register(app);

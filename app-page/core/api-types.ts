@@ -198,31 +198,9 @@ export interface LockSetupRequest {
 
 // --- updates, statistics, support report, service notice ---
 
-export type UpdatePhase =
-  'idle' | 'checking' | 'available' | 'downloading' | 'ready' | 'installing' | 'error';
-
-export interface UpdateState {
-  phase: UpdatePhase;
-  current: string;
-  version?: string;
-  notes?: string;
-  bytes: number;
-  total: number;
-  auto: boolean;
-  canInstall: boolean;
-  error?: string;
-}
-
-export interface UpdateInfo {
-  current: string;
-  latest: { version: string; notes: string; publishedAt: number } | null;
-  url: string;
-}
-
-export interface TelemetryState {
-  enabled: boolean;
-  active: boolean;
-}
+export type { UpdatePhase, UpdateState } from '../../server/updater/index.ts';
+export type { UpdateInfo } from '../../server/cloud-config/release.ts';
+export type { TelemetryState } from '../../server/telemetry/index.ts';
 
 export type { ReportInput, SupportReport };
 

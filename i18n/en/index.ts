@@ -15,6 +15,7 @@ import meta from './meta.ts';
 import iphone from './iphone.ts';
 import payments from './payments.ts';
 import findings from './findings.ts';
+import updates from './updates.ts';
 
 export const EN = /* @__PURE__ */ merge([
   core,
@@ -32,4 +33,5 @@ export const EN = /* @__PURE__ */ merge([
   iphone,
   payments,
   findings,
+  updates,
 ]);

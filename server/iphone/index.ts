@@ -3,6 +3,7 @@
 import { statSync } from 'node:fs';
 import path from 'node:path';
 import { tr } from '../../i18n/core/index.ts';
+import { phoneInfo, reportRescue } from '../telemetry/index.ts';
 
 let ideviceDir = '';
 /** Folder of the iPhone tools shipped with the app; searched after KARVEO_IDEVICE_DIR. */
@@ -29,7 +30,21 @@ export function onIphoneBackupEnd(fn: (end: IphoneBackupEnd) => void): void {
 export const backupEndSink = (): ((end: IphoneBackupEnd) => void) => backupEnd;
 
 /** Sends each finished iPhone backup as a rescue report. */
-export function registerBackupEndHook(): void {}
+export function registerBackupEndHook(): void {
+  onIphoneBackupEnd((end) => {
+    const phone = phoneInfo(end.udid);
+    reportRescue({
+      phone: 'iphone',
+      ...phone,
+      transport: end.network ? 'wifi' : 'cable',
+      result: end.result,
+      step: 'backup',
+      code: end.code,
+      bytes: end.bytes,
+      ms: end.ms,
+    });
+  });
+}
 
 export interface IphoneJob {
   /** idle, respaldando, respaldado, extrayendo, listo, error, cancelado */

@@ -16,7 +16,6 @@ afterAll(async () => {
 
 describe('stand-in routes of modules not built yet', () => {
   it.each([
-    ['/api/update', { current: '0.0.0', latest: null, url: '' }],
     ['/api/expedientes', { expedientes: [] }],
     ['/api/people', { people: [], entities: {} }],
     ['/api/volumes/karveo', { volumes: [] }],
@@ -24,15 +23,6 @@ describe('stand-in routes of modules not built yet', () => {
     const res = await server.get(route);
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual(body);
-  });
-
-  it('reports the updater at rest and refuses an install as a development run does', async () => {
-    const rest = { phase: 'idle', current: '0.0.0', bytes: 0, total: 0, auto: true, canInstall: false };
-    expect(await (await server.get('/api/update/status')).json()).toEqual(rest);
-    expect(await (await server.post('/api/update/download', {})).json()).toEqual(rest);
-    const install = await server.post('/api/update/install', {});
-    expect(install.status).toBe(400);
-    expect(await install.json()).toEqual({ error: 'NOT_READY', code: 'NOT_READY', state: rest });
   });
 
   it('refuses case-file changes instead of pretending to save them', async () => {
