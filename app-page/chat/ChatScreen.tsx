@@ -11,7 +11,7 @@ import type { ChatMessageView, ChatSearchResult, EntryView } from '../core/api-t
 import { useAppContext } from '../core/context.tsx';
 import { useRequest } from '../core/useRequest.ts';
 import { capitalize, formatMonthLong, formatNumber } from '../core/format.ts';
-import { ChevronIcon, CloseIcon, LockIcon, SearchIcon, SpinnerIcon } from '../core/icons.tsx';
+import { ChevronIcon, CloseIcon, LockIcon, SearchIcon, SpinnerIcon, type Icon } from '../core/icons.tsx';
 import { pageLocale, pageTr } from '../core/lang.ts';
 import { FileDetailsPanel } from '../details/FileDetailsPanel.tsx';
 import { HighlightedText } from '../widgets/HighlightedText.tsx';
@@ -337,11 +337,11 @@ export function ChatScreen({ id, month, at }: ChatScreenProps) {
             >
               <ChevronIcon />
             </button>
-            <label className="chat-search">
-              <SearchIcon className="icon chat-search-icon" />
+            <label className="frame-search chat-search">
+              <SearchIcon className="icon frame-search-icon" />
               <input
                 type="search"
-                className="chat-search-input"
+                className="frame-search-input"
                 placeholder={pageTr('Buscar en esta conversación')}
                 aria-label={pageTr('Buscar en esta conversación')}
                 value={query}
@@ -440,6 +440,27 @@ export function ChatScreen({ id, month, at }: ChatScreenProps) {
 
 const disabledName = (name: string): string => pageTr('{name} (deshabilitado)', { name });
 
+function ComposerButton({
+  label,
+  icon: Icon,
+  voice = false,
+}: {
+  label: string;
+  icon: Icon;
+  voice?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={voice ? 'chat-composer-btn chat-composer-voice' : 'chat-composer-btn'}
+      disabled
+      aria-label={disabledName(label)}
+    >
+      <Icon />
+    </button>
+  );
+}
+
 /** A phone's message bar whose every control is disabled: the archive sends nothing. */
 function ReadOnlyComposer({ onClick }: { onClick: () => void }) {
   return (
@@ -450,22 +471,8 @@ function ReadOnlyComposer({ onClick }: { onClick: () => void }) {
       aria-label={pageTr('Barra de mensaje deshabilitada: archivo de solo lectura')}
       onClick={onClick}
     >
-      <button
-        type="button"
-        className="chat-composer-btn"
-        disabled
-        aria-label={disabledName(pageTr('Emojis'))}
-      >
-        <EmojiIcon />
-      </button>
-      <button
-        type="button"
-        className="chat-composer-btn"
-        disabled
-        aria-label={disabledName(pageTr('Adjuntar'))}
-      >
-        <AttachIcon />
-      </button>
+      <ComposerButton label={pageTr('Emojis')} icon={EmojiIcon} />
+      <ComposerButton label={pageTr('Adjuntar')} icon={AttachIcon} />
       <div className="chat-composer-field">
         <input
           disabled
@@ -475,22 +482,8 @@ function ReadOnlyComposer({ onClick }: { onClick: () => void }) {
         <LockIcon className="icon icon-small" />
         <span className="chat-composer-lock">{pageTr('Solo lectura')}</span>
       </div>
-      <button
-        type="button"
-        className="chat-composer-btn"
-        disabled
-        aria-label={disabledName(pageTr('Cámara'))}
-      >
-        <CameraIcon />
-      </button>
-      <button
-        type="button"
-        className="chat-composer-btn chat-composer-voice"
-        disabled
-        aria-label={disabledName(pageTr('Nota de voz'))}
-      >
-        <MicIcon />
-      </button>
+      <ComposerButton label={pageTr('Cámara')} icon={CameraIcon} />
+      <ComposerButton label={pageTr('Nota de voz')} icon={MicIcon} voice />
     </div>
   );
 }
