@@ -1,7 +1,7 @@
 // The service-notice bar that both pages draw at their top from the record the maker publishes.
 // It holds no state: the surface's own poll hands in the latest record.
 import type { CSSProperties, ReactNode } from 'react';
-import type { Lang } from '../i18n/core/index.ts';
+import type { Lang } from '../i18n/core/translate.ts';
 
 export interface OpsNotice {
   on?: boolean;

@@ -1,6 +1,6 @@
 // Language helpers both pages share: the translation core's functions, plus the
 // website's language prefixes (Spanish at the root, English and Portuguese under /en and /pt).
-import { ACTIVE_LANGS, LABEL, asLang, sitePath, type Lang } from '../i18n/core/index.ts';
+import { ACTIVE_LANGS, LABEL, asLang, sitePath, type Lang } from '../i18n/core/translate.ts';
 
 export {
   ACTIVE_LANGS,
@@ -15,7 +15,7 @@ export {
   translateWith,
   type Lang,
   type Vars,
-} from '../i18n/core/index.ts';
+} from '../i18n/core/translate.ts';
 
 /** Display name of a language in its own language. */
 export const labelOf = (lang: Lang): string => LABEL[lang];

@@ -1,27 +1,8 @@
-// Translated texts with numbered tags: "<0>bold</0>" becomes the caller's element 0 holding "bold".
-import { cloneElement, Fragment, type ReactElement, type ReactNode } from 'react';
+// The app page's translated texts with numbered tags.
+import { Fragment, type ReactElement } from 'react';
+import { renderTagged } from '../../page-kit/RichText.tsx';
 import type { Vars } from '../../i18n/core/index.ts';
 import { pageTr } from './lang.ts';
-
-// Shortest text up to the closing tag of the same number, on one line; pairs do not nest.
-const TAG_PAIR = /<(\d+)>([^\n]*?)<\/\1>/g;
-
-/** Splits a translated text at its tag pairs; a tag without an element keeps its text plain. */
-export function renderTagged(
-  text: string,
-  elements: readonly (ReactElement | null | undefined)[],
-): ReactNode[] {
-  const out: ReactNode[] = [];
-  let last = 0;
-  for (const m of text.matchAll(TAG_PAIR)) {
-    if (m.index > last) out.push(text.slice(last, m.index));
-    const el = elements[Number(m[1])];
-    out.push(el ? cloneElement(el, { key: `t${out.length}` }, m[2]) : m[2]);
-    last = m.index + m[0].length;
-  }
-  if (last < text.length) out.push(text.slice(last));
-  return out;
-}
 
 /** `pageTr(s, vars)` with numbered tags replaced by the elements of `c`. */
 export function PageRichText({

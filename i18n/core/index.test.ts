@@ -73,10 +73,12 @@ describe('translation', () => {
     expect(asLang(undefined)).toBeUndefined();
   });
 
-  it('pick falls back only for an absent member', () => {
+  it('pick falls back for an absent or null member', () => {
     expect(pick('en', { es: 'hola' })).toBe('hola');
     expect(pick('en', { es: 'hola', en: '' })).toBe('');
     expect(pick('pt', { es: 'hola', pt: 'olá' })).toBe('olá');
+    expect(pick('pt', { es: 'hola', pt: null })).toBe('hola');
+    expect(pick('constructor', { es: 'hola' })).toBe('hola');
   });
 
   it.each([

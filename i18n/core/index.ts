@@ -1,21 +1,19 @@
-// The one translation module of the server, the desktop process and both pages.
-// Every text is written in Spanish where it is used; that text is its own key.
+// The one translation module of the server, the desktop process and the app page: the core of
+// ./translate.ts with the app's dictionaries. Every text is written in Spanish where it is used;
+// that text is its own key.
 import { EN } from '../en/index.ts';
 import { PT } from '../pt/index.ts';
+import {
+  LOCALE,
+  countVars,
+  pluralOf,
+  translateWith,
+  type Dictionaries,
+  type Lang,
+  type Vars,
+} from './translate.ts';
 
-export type Lang = 'es' | 'en' | 'pt';
-export type Vars = Readonly<Record<string, number | string>>;
-export type Dictionary = ReadonlyMap<string, string>;
-export type Dictionaries = Readonly<Partial<Record<Lang, Dictionary>>>;
-export type PerLang<T> = { es: T; en?: T; pt?: T };
-
-export const ACTIVE_LANGS: readonly Lang[] = ['es', 'en', 'pt'];
-export const LABEL: Readonly<Record<Lang, string>> = { es: 'Español', en: 'English', pt: 'Português' };
-export const LOCALE: Readonly<Record<Lang, string>> = { es: 'es-MX', en: 'en-US', pt: 'pt-BR' };
-export const LANGS: readonly { id: Lang; label: string }[] = ACTIVE_LANGS.map((id) => ({
-  id,
-  label: LABEL[id],
-}));
+export * from './translate.ts';
 
 /** The app's dictionaries: Spanish has none, its key is the text. */
 export const APP: Dictionaries = { en: EN, pt: PT };
@@ -23,74 +21,8 @@ export const APP: Dictionaries = { en: EN, pt: PT };
 /** Marks a Spanish text that reaches `tr` through a table, so the dictionary check sees it. */
 export const msg = <T extends string>(text: T): T => text;
 
-const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
-const numberFormats = new Map<string, Intl.NumberFormat>();
-
-function formatNumber(lang: Lang, value: number): string {
-  const locale = localeOf(lang) ?? LOCALE.es;
-  let f = numberFormats.get(locale);
-  if (!f) numberFormats.set(locale, (f = new Intl.NumberFormat(locale)));
-  return f.format(value);
-}
-
-/** Looks the text up in the language's dictionary and fills its `{name}` placeholders in one pass. */
-export function translateWith(dicts: Dictionaries, lang: string, text: string, vars?: Vars): string {
-  const dict = asLang(lang) ? dicts[lang as Lang] : undefined;
-  const found = dict?.get(text) ?? text;
-  if (!vars) return found;
-  const l = asLang(lang) ?? 'es';
-  return found.replace(PLACEHOLDER, (whole, name: string) => {
-    if (!Object.prototype.hasOwnProperty.call(vars, name)) return whole;
-    const value = vars[name];
-    return typeof value === 'number' ? formatNumber(l, value) : String(value);
-  });
-}
-
 export const translate = (lang: string, text: string, vars?: Vars): string =>
   translateWith(APP, lang, text, vars);
-
-export function localeOf(lang: string): string | undefined {
-  const l = asLang(lang);
-  return l ? LOCALE[l] : undefined;
-}
-
-export function asLang(value: unknown): Lang | undefined {
-  return value === 'es' || value === 'en' || value === 'pt' ? value : undefined;
-}
-
-/** Language of an OS or browser locale tag; English when it names none of ours. */
-export function langOfLocale(tag: unknown): Lang {
-  return (
-    asLang(
-      String(tag ?? '')
-        .slice(0, 2)
-        .toLowerCase(),
-    ) ?? 'en'
-  );
-}
-
-/** The record's member for the language, else its Spanish one (only an absent member falls back). */
-export function pick<T>(lang: string, record: PerLang<T>): T {
-  const l = asLang(lang);
-  if (l && l !== 'es' && Object.prototype.hasOwnProperty.call(record, l) && record[l] !== undefined) {
-    return record[l] as T;
-  }
-  return record.es;
-}
-
-/** A website path in that language's part of the site (Spanish at the root). */
-export function sitePath(lang: string, path: string): string {
-  if (lang === 'es' || !asLang(lang) || !path.startsWith('/')) return path;
-  return path === '/' ? `/${lang}/` : `/${lang}${path}`;
-}
-
-/** Vars of a counted text: `n` is the count unless the caller gives its own. */
-export function countVars(count: number, vars?: Vars): Vars {
-  return { n: count, ...(vars ?? {}) };
-}
-
-/** Singular only for a count of exactly 1. */
-export const pluralOf = (count: number, one: string, many: string): string => (count === 1 ? one : many);
 
 // --- server language: process-wide, "es" at start ---
 
