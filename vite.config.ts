@@ -2,10 +2,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { cloudSettingsFrom } from './server/cloud-config/index.ts';
+import { sitePlugin } from './website/build/site-plugin.ts';
 
-// One multi-page build: the app page and, later, the website's pages, as separate bundles.
+// One multi-page build: the app page and the website, as separate bundles.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), sitePlugin()],
   // The pages' bundles carry the cloud bases of this build's settings.
   define: { __KARVEO_CLOUD__: JSON.stringify(cloudSettingsFrom(process.env)) },
   build: {
@@ -14,6 +15,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         vedrasola: resolve(import.meta.dirname, 'vedrasola.html'),
+        index: resolve(import.meta.dirname, 'index.html'),
       },
     },
   },

@@ -121,3 +121,41 @@ export function productTexts(root: string): Map<string, string> {
   }
   return texts;
 }
+
+const SITE_CALL = /(?<![\w$.])siteTr\(/g;
+const SITE_RICH = /<SiteRichText\b[^>]*?\bs=/g;
+
+/** Spanish texts the website passes to `siteTr` or as `s` to `SiteRichText`, in one source text. */
+export function siteTextsOf(src: string): string[] {
+  const found: string[] = [];
+  for (const m of src.matchAll(SITE_CALL)) {
+    const lit = readLiteral(src, skipBlanks(src, m.index + m[0].length));
+    if (lit) found.push(lit.text);
+  }
+  for (const m of src.matchAll(SITE_RICH)) {
+    let i = m.index + m[0].length;
+    if (src[i] === '"') {
+      // A JSX attribute string has no escapes.
+      const end = src.indexOf('"', i + 1);
+      if (end > i) found.push(src.slice(i + 1, end));
+      continue;
+    }
+    if (src[i] === '{') i = skipBlanks(src, i + 1);
+    const lit = readLiteral(src, i);
+    if (lit) found.push(lit.text);
+  }
+  return found;
+}
+
+/** Every Spanish text of the website's code, with the first file that uses it. */
+export function siteTexts(root: string): Map<string, string> {
+  const files: string[] = [];
+  walk(path.join(root, 'website'), files);
+  const texts = new Map<string, string>();
+  for (const f of files) {
+    for (const t of siteTextsOf(readFileSync(f, 'utf8'))) {
+      if (!texts.has(t)) texts.set(t, path.relative(root, f));
+    }
+  }
+  return texts;
+}

@@ -7,10 +7,20 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /**
- * What the app page is built from, relative to the application folder: every folder the bundle
+ * What the pages are built from, relative to the application folder: every folder the bundle
  * takes files from (a test follows the page's imports and fails on one missing here).
  */
-export const PAGE_SOURCES = ['app-page', 'page-kit', 'common', 'i18n', 'vedrasola.html', 'vite.config.ts'];
+export const PAGE_SOURCES = [
+  'app-page',
+  'page-kit',
+  'common',
+  'i18n',
+  'vedrasola.html',
+  'website',
+  'index.html',
+  'public',
+  'vite.config.ts',
+];
 
 /**
  * Newest modification time of a file, or of a folder and everything under it (a folder's own time

@@ -1,0 +1,101 @@
+// The landing page's frame in a real browser: its head, the header at both layouts, the
+// narrow menu, the language paths and the not-found page.
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from '../test/support/e2e.ts';
+import { openSite, startSite, type SiteServer } from '../test/support/site.ts';
+
+let site: SiteServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  site = await startSite();
+  browser = await launchBrowser({ keyed: false });
+}, 60000);
+
+afterAll(async () => {
+  await browser?.close();
+  site?.stop();
+});
+
+it.each(['/', '/en/', '/pt/'])('keeps the Spanish head on %s', async (path) => {
+  const s = await openSite(browser, site, path);
+  const head = await s.page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    title: document.title,
+    canonical: document.querySelector('link[rel=canonical]')?.getAttribute('href'),
+    alternates: [...document.querySelectorAll('link[rel=alternate]')].map(
+      (l) => `${l.getAttribute('hreflang')} ${l.getAttribute('href')}`,
+    ),
+    image: document.querySelector('meta[property="og:image"]')?.getAttribute('content'),
+  }));
+  const base = 'https://karveo.example';
+  expect(head).toEqual({
+    lang: 'es',
+    title: 'Karveo — Tus documentos de chat, ordenados',
+    canonical: `${base}/`,
+    alternates: [`es ${base}/`, `en ${base}/en/`, `x-default ${base}/`],
+    image: `${base}/og-image.jpg`,
+  });
+  await s.close();
+});
+
+it.each([
+  ['/', 'Mi cuenta', '/', '/cuenta', '/descargar'],
+  ['/en/', 'My account', '/en/', '/en/cuenta', '/en/descargar'],
+  ['/pt', 'Minha conta', '/pt/', '/pt/cuenta', '/pt/descargar'],
+])('links the header of %s to its own language', async (path, account, home, cuenta, descargar) => {
+  const s = await openSite(browser, site, path);
+  const header = s.page.locator('.site-header');
+  expect(await header.locator('.site-logo').getAttribute('href')).toBe(home);
+  expect(await header.getByRole('link', { name: account }).getAttribute('href')).toBe(cuenta);
+  expect(await header.locator('.site-actions .btn-outline').getAttribute('href')).toBe(descargar);
+  const nav = await header.locator('.site-nav a').evaluateAll((as) => as.map((a) => a.getAttribute('href')));
+  expect(nav).toEqual([
+    '#perdiste-tu-respaldo',
+    '#como-funciona',
+    '#funciones',
+    '#la-app',
+    '#precios',
+    '#servicios',
+  ]);
+  await s.close();
+});
+
+it.each([
+  [1280, true],
+  [1279, false],
+])('at %i px shows the full header: %s', async (width, full) => {
+  const s = await openSite(browser, site, '/', { width });
+  expect(await s.page.getByRole('navigation', { name: 'Secciones', exact: true }).isVisible()).toBe(full);
+  expect(await s.page.getByRole('button', { name: 'Abrir menú' }).isVisible()).toBe(!full);
+  await s.close();
+});
+
+it('answers the not-found page with 404 for paths it does not have', async () => {
+  for (const [path, status] of [
+    ['/en', 200],
+    ['/pt/', 200],
+    ['/fr/', 404],
+    ['/EN/', 404],
+    ['/cuenta', 404],
+    ['/favicon.svg', 200],
+  ] as const) {
+    const res = await fetch(site.url + path, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect([path, res.status]).toEqual([path, status]);
+  }
+  const s = await openSite(browser, site, '/');
+  await s.page.goto(site.url + '/no-existe');
+  expect(await s.page.title()).toBe('Página no encontrada · Karveo');
+  expect(await s.page.locator('meta[name=robots]').getAttribute('content')).toBe('noindex');
+  const links = await s.page
+    .locator('a')
+    .evaluateAll((as) => as.map((a) => `${a.textContent} ${a.getAttribute('href')}`));
+  expect(links).toEqual([
+    'Inicio /',
+    'Blog /blog',
+    'Centro de ayuda /ayuda',
+    'Descargar /descargar',
+    'Go to the English site /en/',
+  ]);
+  await s.close();
+});

@@ -1,0 +1,10 @@
+// The website's dictionaries: Spanish source text to English and to Portuguese, one file per
+// section in ./en and ./pt. Add a section's file to both lists, in page order.
+import { merge } from '../../i18n/core/merge.ts';
+import enFaq from './en/faq.ts';
+import enShell from './en/shell.ts';
+import ptFaq from './pt/faq.ts';
+import ptShell from './pt/shell.ts';
+
+export const SITE_EN = /* @__PURE__ */ merge([enShell, enFaq]);
+export const SITE_PT = /* @__PURE__ */ merge([ptShell, ptFaq]);

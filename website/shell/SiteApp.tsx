@@ -1,0 +1,33 @@
+// The landing page's root: header, main column with the sections in their order, footer and
+// cookie banner, all under one animation setting that follows the visitor's reduced motion.
+import { MotionConfig } from 'motion/react';
+import { Fragment } from 'react';
+import { NoticeBanner } from '../../page-kit/NoticeBanner.tsx';
+import { useOps } from '../../page-kit/useOps.ts';
+import { siteLang } from '../i18n/index.ts';
+import { CookieConsentBanner } from '../sections/cookies/CookieConsentBanner.tsx';
+import { SiteHeader } from './Header.tsx';
+import { SECTIONS } from './sections.tsx';
+import { SiteFooter } from './SiteFooter.tsx';
+
+export function SiteApp() {
+  const ops = useOps();
+  return (
+    <MotionConfig reducedMotion="user">
+      <div className="site-root">
+        <SiteHeader ops={ops} />
+        <main className="site-main">
+          {/* Reserves the visible banner's height, so the fixed header never covers the hero. */}
+          <div className="notice-twin" aria-hidden="true">
+            <NoticeBanner ops={ops} lang={siteLang} surface="site" className="site-notice" />
+          </div>
+          {SECTIONS.map((s) => (
+            <Fragment key={s.name}>{s.render()}</Fragment>
+          ))}
+        </main>
+        <SiteFooter lang={siteLang} />
+        <CookieConsentBanner lang={siteLang} />
+      </div>
+    </MotionConfig>
+  );
+}
