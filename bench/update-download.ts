@@ -33,7 +33,8 @@ export default async function bench(): Promise<void> {
 
     let t = performance.now();
     const res = await fetch(cloud.url + at);
-    for await (const _chunk of res.body!);
+    const reader = res.body!.getReader();
+    while (!(await reader.read()).done);
     const peerMs = performance.now() - t;
 
     await updater.initUpdater(home, '1.0.0');
