@@ -55,10 +55,11 @@ export interface CloudClock {
   after(ms: number, fn: () => void): () => void;
 }
 
-const realClock: CloudClock = {
+/** The real time; its timers never keep the process alive on their own. */
+export const realClock: CloudClock = {
   now: () => Date.now(),
   after: (ms, fn) => {
-    const t = setTimeout(fn, ms);
+    const t = setTimeout(fn, ms).unref();
     return () => clearTimeout(t);
   },
 };

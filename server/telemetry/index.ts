@@ -7,7 +7,7 @@
 import { randomBytes } from 'node:crypto';
 import { promises as fsp } from 'node:fs';
 import path from 'node:path';
-import { CLOUD, releasePlatform, type CloudClock } from '../cloud-config/index.ts';
+import { CLOUD, realClock, releasePlatform, type CloudClock } from '../cloud-config/index.ts';
 import type { UpdateState } from '../updater/index.ts';
 import { writeFileAtomic } from '../util/atomic.ts';
 
@@ -58,13 +58,6 @@ let record: InstallRecord = { id: '', enabled: true, lastPingAt: 0 };
 let stopPings: (() => void) | null = null;
 const phones = new Map<string, PhoneFacts>();
 
-const realClock: CloudClock = {
-  now: () => Date.now(),
-  after: (ms, fn) => {
-    const t = setTimeout(fn, ms).unref();
-    return () => clearTimeout(t);
-  },
-};
 let clock: CloudClock = realClock;
 
 /** For tests: another clock for the pings and the time-out, or the real one again. */

@@ -15,7 +15,7 @@ import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ReadableStream as WebReadableStream } from 'node:stream/web';
 import { msg } from '../../i18n/core/index.ts';
-import type { CloudClock } from '../cloud-config/index.ts';
+import { realClock, type CloudClock } from '../cloud-config/index.ts';
 import {
   asRelease,
   newerVersion,
@@ -78,14 +78,6 @@ let readyFile: string | null = null;
 let download: Promise<void> | null = null;
 let stopChecks: (() => void) | null = null;
 
-const realClock: CloudClock = {
-  now: () => Date.now(),
-  after: (ms, fn) => {
-    // A pending check never keeps the process alive.
-    const t = setTimeout(fn, ms).unref();
-    return () => clearTimeout(t);
-  },
-};
 let clock: CloudClock = realClock;
 
 /** For tests: another clock for the checks and time-outs, or the real one again. */
