@@ -15,6 +15,7 @@ const DEBIAN = [
   ['poppler-utils', 'pdftoppm'],
   ['ffmpeg', 'ffmpeg'],
   ['xvfb', 'xvfb-run'],
+  ['qpdf', 'qpdf'],
 ];
 
 function log(line) {

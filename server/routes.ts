@@ -8,6 +8,7 @@ import { register as calendarRoutes } from './core/calendar-routes.ts';
 import { answerError } from './core/errors.ts';
 import { register as reportRoutes } from './diagnostico/routes.ts';
 import { register as filesRoutes } from './core/files-routes.ts';
+import { register as deliverableRoutes } from './deliverables/routes.ts';
 import { register as findingRoutes } from './findings/routes.ts';
 import { register as metaRoutes } from './core/meta-routes.ts';
 import { register as projectRoutes } from './core/project-routes.ts';
@@ -38,6 +39,7 @@ const MODULES: ((app: Express) => void)[] = [
   cloudRoutes,
   paymentRoutes,
   findingRoutes,
+  deliverableRoutes,
   reportRoutes,
   updateRoutes,
   telemetryRoutes,

@@ -21,6 +21,7 @@ import type { JobProgress } from '../../server/core/job.ts';
 import type { DuplicateGroup, DuplicatesReport, OverviewData } from '../../server/core/overview.ts';
 import type { ProjectVolume as Volume } from '../../server/core/project-routes.ts';
 import type { ReportInput, SupportReport } from '../../server/diagnostico/report.ts';
+import type { DeliverableKind, DeliverableList } from '../../server/deliverables/store.ts';
 import type { FindingView } from '../../server/findings/routes.ts';
 import type { LockInfo } from '../../server/lock/index.ts';
 import type { PaymentView } from '../../server/payments/routes.ts';
@@ -37,6 +38,8 @@ export type {
   ChatSummary,
   DateSource,
   DayView,
+  DeliverableKind,
+  DeliverableList,
   DocTypeTag,
   DuplicateGroup,
   DuplicatesReport,
@@ -299,12 +302,6 @@ export interface MapGraph {
 
 export type PaymentReviewChange =
   { status: '' | 'ok' | 'descartado' } | { amount: number } | { beneficiary: string };
-
-export interface DeliverableList {
-  files: EntryView[];
-}
-
-export type DeliverableKind = 'report' | 'payments' | 'catalog';
 
 export interface ExpedienteView {
   id: string;

@@ -16,6 +16,7 @@ import iphone from './iphone.ts';
 import payments from './payments.ts';
 import findings from './findings.ts';
 import updates from './updates.ts';
+import deliverables from './deliverables.ts';
 
 export const PT = /* @__PURE__ */ merge([
   core,
@@ -34,4 +35,5 @@ export const PT = /* @__PURE__ */ merge([
   payments,
   findings,
   updates,
+  deliverables,
 ]);

@@ -159,8 +159,17 @@ const topOf = (rel: string): string => {
 
 const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
-/** Groups of files with the same name and size, the space their extra copies take, and where. */
-export function duplicates(): DuplicatesReport {
+export interface CopyGroups {
+  copies: number;
+  wasted: number;
+  /** Positions of each group of two or more, groups in the index order of their first file. */
+  groups: number[][];
+  /** Per set of top-level folders the groups lie in, most bytes first. */
+  pairs: { folders: string[]; copies: number; bytes: number }[];
+}
+
+/** Every group of files with the same name and size, and what their extra copies take where. */
+export function copyGroups(): CopyGroups {
   const groups = new Map<string, number[]>();
   // Only names met more than once can form a group; most names are met once.
   for (const positions of byName.values()) {
@@ -172,36 +181,40 @@ export function duplicates(): DuplicatesReport {
       else groups.set(key, [i]);
     }
   }
-  // Groups in the index order of their first file, files in index order.
   const multi = [...groups.values()].filter((g) => g.length > 1).sort((a, b) => a[0] - b[0]);
 
   let copies = 0;
   let wasted = 0;
   const pairs = new Map<string, { folders: string[]; copies: number; bytes: number }>();
-  const rows: { first: number; wasted: number; group: number[] }[] = [];
   for (const group of multi) {
-    const first = entries[group[0]];
     const extra = group.length - 1;
-    const bytes = extra * first.size;
+    const bytes = extra * entries[group[0]].size;
     copies += extra;
     wasted += bytes;
     const folders = [...new Set(group.map((i) => topOf(entries[i].rel)))].sort(byCodeUnits);
-    const key = folders.join(' ↔ ');
+    // A folder name cannot hold "/": joined by it, two different sets never share a key.
+    const key = folders.join('/');
     const pair = pairs.get(key);
     if (pair) {
       pair.copies += extra;
       pair.bytes += bytes;
     } else pairs.set(key, { folders, copies: extra, bytes });
-    rows.push({ first: group[0], wasted: bytes, group });
   }
+  return { copies, wasted, groups: multi, pairs: [...pairs.values()].sort((a, b) => b.bytes - a.bytes) };
+}
+
+/** Groups of files with the same name and size, the space their extra copies take, and where. */
+export function duplicates(): DuplicatesReport {
+  const { copies, wasted, groups, pairs } = copyGroups();
+  const rows = groups.map((group) => ({ group, wasted: (group.length - 1) * entries[group[0]].size }));
   rows.sort((a, b) => b.wasted - a.wasted);
   return {
     copies,
     wasted,
-    groups: multi.length,
-    pairs: [...pairs.values()].sort((a, b) => b.bytes - a.bytes).slice(0, PAIRS_MAX),
-    top: rows.slice(0, TOP_GROUPS_MAX).map(({ first, wasted: w, group }) => {
-      const e = entries[first];
+    groups: groups.length,
+    pairs: pairs.slice(0, PAIRS_MAX),
+    top: rows.slice(0, TOP_GROUPS_MAX).map(({ group, wasted: w }) => {
+      const e = entries[group[0]];
       return {
         name: e.name,
         kind: e.kind,

@@ -1,0 +1,91 @@
+// Deliverables: the report PDF, its formats and the deliverables routes.
+export default {
+  Audios: 'Audio',
+  PDF: 'PDF',
+  'Hojas de cálculo': 'Spreadsheets',
+  Comprimidos: 'Archives',
+  'REPORTE DE RESCATE Y ORGANIZACIÓN': 'RESCUE AND ORGANIZATION REPORT',
+  'Generado el {date}': 'Generated on {date}',
+  'Preparado con Karveo. Todo el procesamiento se hizo en el equipo, sin subir información a internet.':
+    'Prepared with Karveo. All processing was done on this computer, without uploading anything to the internet.',
+  Resumen: 'Summary',
+  'Archivos únicos': 'Unique files',
+  '{size} en total': '{size} in total',
+  'Con texto leído': 'With text read',
+  'Se pueden buscar por contenido': 'Searchable by content',
+  'Mensajes de chat': 'Chat messages',
+  '1 conversación': '1 conversation',
+  '{n} conversaciones': '{n} conversations',
+  'Periodo cubierto: {from} a {to}. {n} archivos adicionales son copias repetidas y no se cuentan dos veces.':
+    'Period covered: {from} to {to}. {n} more files are repeated copies and are not counted twice.',
+  Archivos: 'Files',
+  'Rescate del teléfono': 'Phone rescue',
+  'teléfono Android': 'Android phone',
+  '{date}: {app} de {phone}. {n} archivos copiados y verificados, {m} pendientes.':
+    '{date}: {app} from {phone}. {n} files copied and verified, {m} pending.',
+  '{date}: {app} de {phone}. {n} archivos copiados y verificados.':
+    '{date}: {app} from {phone}. {n} files copied and verified.',
+  'Atención: el último respaldo de mensajes en ese teléfono es del {date}. Los mensajes posteriores no están respaldados.':
+    'Warning: the last message backup on that phone is from {date}. Later messages are not backed up.',
+  'Actividad por mes': 'Activity by month',
+  'Archivos recibidos y enviados por mes (últimos 24 meses con actividad).':
+    'Files received and sent per month (last 24 months with activity).',
+  'Pagos detectados': 'Payments found',
+  'No se detectaron comprobantes de pago.': 'No payment receipts were found.',
+  'Total detectado': 'Total found',
+  '1 comprobante': '1 receipt',
+  '{n} comprobantes': '{n} receipts',
+  'Posibles dobles pagos': 'Possible double payments',
+  'Mismo beneficiario y monto en pocos días': 'Same beneficiary and amount within a few days',
+  'Duplicados excluidos': 'Duplicates left out',
+  'El mismo comprobante reenviado': 'The same receipt sent again',
+  'Principales beneficiarios': 'Main beneficiaries',
+  Beneficiario: 'Beneficiary',
+  Comprobantes: 'Receipts',
+  Total: 'Total',
+  'Posibles dobles pagos (revisar)': 'Possible double payments (to check)',
+  Monto: 'Amount',
+  Archivo: 'File',
+  'Los montos y nombres se leyeron automáticamente del texto de los comprobantes: cotéjalos con la imagen antes de usarlos en una aclaración o juicio.':
+    'Amounts and names were read automatically from the text of the receipts: check them against the image before using them in a claim or lawsuit.',
+  'Documentos que vencen pronto o vencieron hace poco': 'Documents that expire soon or expired recently',
+  Vence: 'Expires',
+  '{n} documentos con requerimientos, notificaciones o demandas sin revisar.':
+    '{n} documents with demands, notices or lawsuits not reviewed.',
+  '{n} capturas muestran contraseñas, claves o PIN. Se recomienda cambiarlas. (No se incluyen en este reporte a propósito.)':
+    '{n} screenshots show passwords, codes or PINs. Changing them is advised. (They are left out of this report on purpose.)',
+  '{n} archivos contienen identificaciones (INE, pasaportes, licencias), muchas de terceros. Son datos personales protegidos: guárdalos solo si son necesarios.':
+    '{n} files hold identity documents (voter IDs, passports, licenses), many of other people. They are protected personal data: keep them only if they are needed.',
+  'Copias repetidas': 'Repeated copies',
+  '{n} copias de más ocupan {size}. Principales lugares donde se repiten:':
+    '{n} extra copies take {size}. Main places where they repeat:',
+  '{folders}: {n} copias, {size}.': '{folders}: {n} copies, {size}.',
+  'Expedientes armados': 'Case files put together',
+  '{name}: 1 documento.': '{name}: 1 document.',
+  '{name}: {n} documentos.': '{name}: {n} documents.',
+  '{name}: 1 documento, PDF generado el {date}.': '{name}: 1 document, PDF generated on {date}.',
+  '{name}: {n} documentos, PDF generado el {date}.': '{name}: {n} documents, PDF generated on {date}.',
+  'Reporte de Karveo': 'Karveo Report',
+  'Página {n} de {total}': 'Page {n} of {total}',
+  'Reporte de {name}': 'Report of {name}',
+  Recomendaciones: 'Recommendations',
+  'Liberar espacio en el teléfono y hacer un respaldo manual de WhatsApp: los mensajes recientes no están respaldados.':
+    'Free up space on the phone and make a manual WhatsApp backup: recent messages are not backed up.',
+  'Revisar el posible doble pago con el banco o con el beneficiario.':
+    'Check the possible double payment with the bank or the beneficiary.',
+  'Revisar los {n} posibles dobles pagos con el banco o con el beneficiario.':
+    'Check the {n} possible double payments with the bank or the beneficiary.',
+  'Renovar o revisar el documento que vence pronto.': 'Renew or review the document that expires soon.',
+  'Renovar o revisar los {n} documentos que vencen pronto.':
+    'Renew or review the {n} documents that expire soon.',
+  'Revisar los avisos legales y sus plazos con un abogado.':
+    'Review the legal notices and their deadlines with a lawyer.',
+  'Cambiar las contraseñas que aparecen en capturas de pantalla.':
+    'Change the passwords that appear in screenshots.',
+  'Mantener una segunda copia de este archivo (otro disco o la nube del cliente).':
+    "Keep a second copy of this archive (another drive or the client's cloud).",
+  'Se pueden liberar {size} eliminando copias repetidas, después de compararlas.':
+    '{size} can be freed by deleting repeated copies, after comparing them.',
+  'Entregable desconocido': 'Unknown deliverable',
+  'No se pudo generar': 'Could not generate',
+} satisfies Record<string, string>;

@@ -1,0 +1,40 @@
+// Routes of the deliverables: the list of the deliverables folder, and writing one of a kind.
+import type { Express } from 'express';
+import { msg, tr } from '../../i18n/core/index.ts';
+import { guard } from '../core/chain.ts';
+import { fail, failureText } from '../core/errors.ts';
+import { buildReportPdf } from './report-pdf.ts';
+import { reportData } from './report-data.ts';
+import { DELIVERABLE_NAMES, deliverablesList, writeDeliverable, type DeliverableKind } from './store.ts';
+
+const NOT_BUILT = async (): Promise<Uint8Array> => {
+  throw new Error('');
+};
+
+/** The bytes of each kind of deliverable. The workbooks plug their builders in here. */
+export const BUILDERS: Record<DeliverableKind, () => Promise<Uint8Array>> = {
+  report: async () => buildReportPdf(await reportData()),
+  payments: NOT_BUILT,
+  catalog: NOT_BUILT,
+};
+
+const isKind = (kind: string): kind is DeliverableKind => Object.hasOwn(BUILDERS, kind);
+
+export function register(app: Express): void {
+  app.get('/api/deliverables', (_req, res) => {
+    res.json(deliverablesList());
+  });
+
+  app.post('/api/deliverables/:kind', guard, async (req, res) => {
+    const kind = String(req.params.kind);
+    if (!isKind(kind)) fail(404, msg('Entregable desconocido'));
+    try {
+      const rel = await writeDeliverable(tr(DELIVERABLE_NAMES[kind]), await BUILDERS[kind]());
+      res.json({ rel });
+    } catch (err) {
+      // The failure's own sentence is the user's clue (an unreadable rescue log, a full drive).
+      if (!(err instanceof Error && err.message === '')) console.error(`deliverable ${kind} failed:`, err);
+      res.status(500).json({ error: failureText(err, msg('No se pudo generar')) });
+    }
+  });
+}
