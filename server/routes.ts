@@ -11,6 +11,7 @@ import { register as filesRoutes } from './core/files-routes.ts';
 import { register as deliverableRoutes } from './deliverables/routes.ts';
 import { register as findingRoutes } from './findings/routes.ts';
 import { register as metaRoutes } from './core/meta-routes.ts';
+import { register as ocrRoutes } from './ocrjob/routes.ts';
 import { register as projectRoutes } from './core/project-routes.ts';
 import { register as thumbRoutes } from './core/thumbs.ts';
 import { register as lockRoutes } from './lock/routes.ts';
@@ -40,6 +41,7 @@ const MODULES: ((app: Express) => void)[] = [
   paymentRoutes,
   findingRoutes,
   deliverableRoutes,
+  ocrRoutes,
   reportRoutes,
   updateRoutes,
   telemetryRoutes,

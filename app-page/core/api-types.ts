@@ -24,6 +24,7 @@ import type { ReportInput, SupportReport } from '../../server/diagnostico/report
 import type { DeliverableKind, DeliverableList } from '../../server/deliverables/store.ts';
 import type { FindingView } from '../../server/findings/routes.ts';
 import type { LockInfo } from '../../server/lock/index.ts';
+import type { OcrInfo } from '../../server/ocrjob/routes.ts';
 import type { PaymentView } from '../../server/payments/routes.ts';
 import type { KarveoVolume } from '../../server/rescue/volumes.ts';
 import type { VoiceProgress as VoiceRecord } from '../../server/voicejob/index.ts';
@@ -53,6 +54,7 @@ export type {
   KarveoVolume,
   LockInfo,
   MetaSummary,
+  OcrInfo,
   OverviewData,
   PaymentView,
   RangePage,
@@ -215,12 +217,6 @@ export interface OpsReply {
 }
 
 // --- document analysis (fields the shell reads; their screens type the rest) ---
-
-export interface OcrInfo {
-  available: boolean;
-  pending: number;
-  progress: JobProgress;
-}
 
 export interface VoiceModelInfo {
   id: string;

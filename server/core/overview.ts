@@ -11,7 +11,7 @@ import { entryOut, type EntryView } from './entry-view.ts';
 import type { JobProgress } from './job.ts';
 import { meta } from './meta.ts';
 import { settings } from './settings.ts';
-import { ocrPending } from './text-jobs.ts';
+import { ocrPendingCount } from './text-jobs.ts';
 import { getText } from './text-layers.ts';
 
 export interface OverviewData {
@@ -125,7 +125,7 @@ export async function overview(now: number = Date.now()): Promise<OverviewData> 
       running: ocrProgress.running,
       done: ocrProgress.done,
       total: ocrProgress.total,
-      pending: ocrProgress.running ? ocrProgress.total - ocrProgress.done : ocrPending().length,
+      pending: ocrPendingCount(),
     },
     favorites,
     pdf: { ...pdfProgress },

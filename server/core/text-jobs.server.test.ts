@@ -90,7 +90,7 @@ describe('work lists the companion program receives', () => {
   });
 
   it('photo text: the listed photo never, the one under Entregables yes; texts reach every copy', async () => {
-    expect(startOcr()).toBe(true);
+    expect(await (await srv.post('/api/ocr/start')).json()).toEqual({ ok: true });
     await textJobsSettled();
     expect(runs()).toEqual([
       {

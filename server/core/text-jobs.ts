@@ -99,6 +99,10 @@ export const ocrPending = (): FileEntry[] =>
     canonical((e) => isPhoto(e) && !indexedRels.has(e.rel) && !texts.has(e.rel) && !ocrCache.has(ocrKey(e))),
   );
 
+/** Photos the photo-text job has still to read: of the going run, else of the work list. */
+export const ocrPendingCount = (): number =>
+  ocrProgress.running ? ocrProgress.total - ocrProgress.done : ocrPending().length;
+
 /** Label work list, newest first. */
 export const labelPending = (): FileEntry[] =>
   newestFirst(canonical((e) => isPhoto(e) && !GENERATED(e.rel) && !labelCache.has(labelKey(e))));

@@ -16,6 +16,9 @@ export interface LabelResult {
 
 export const labelProgress: JobProgress = idleProgress();
 
+/** The lowest confidence that lets a label give its tag. */
+export const MIN_CONFIDENCE = 0.3;
+
 /** The photo tags in their fixed order; `ids` are the companion program's label ids. */
 export const PHOTO_TAGS: readonly { id: string; ids: readonly string[] }[] = (
   [
@@ -98,13 +101,13 @@ const TAG_OF_LABEL = new Map<string, string>();
 for (const tag of PHOTO_TAGS)
   for (const id of tag.ids) if (!TAG_OF_LABEL.has(id)) TAG_OF_LABEL.set(id, tag.id);
 
-/** The photo tag names of one photo: per tag its best confidence of at least 0.3, best first. */
+/** The photo tag names of one photo: per tag its best confidence of at least `MIN_CONFIDENCE`, best first. */
 export function photoTags(labels: Readonly<Record<string, number>>): string[] {
   const best = new Map<string, number>();
   for (const id of Object.keys(labels)) {
     const tag = TAG_OF_LABEL.get(id);
     const c = labels[id];
-    if (!tag || typeof c !== 'number' || c < 0.3) continue;
+    if (!tag || typeof c !== 'number' || c < MIN_CONFIDENCE) continue;
     const kept = best.get(tag);
     if (kept === undefined || c > kept) best.set(tag, c);
   }

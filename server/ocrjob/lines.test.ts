@@ -4,6 +4,18 @@ import os from 'node:os';
 import path from 'node:path';
 import { ocrProgress, runOcr } from './index.ts';
 
+const writes = vi.hoisted(() => [] as string[]);
+vi.mock('../util/atomic.ts', async (original) => {
+  const real = await original<typeof import('../util/atomic.ts')>();
+  return {
+    ...real,
+    writeFileAtomic: (file: string, text: string | Uint8Array) => {
+      writes.push(file);
+      return real.writeFileAtomic(file, text);
+    },
+  };
+});
+
 const FAKE = path.resolve('test/fakes/vedrasola-ocr');
 let dir: string;
 
@@ -41,4 +53,15 @@ it('sends one path a line, leaves out names with line breaks, and keeps empty te
   expect(batches.map((b) => Object.fromEntries(b))).toEqual([{ 'f/a.jpg': 'texto de a.jpg', 'f/b.jpg': '' }]);
   expect(JSON.parse(readFileSync(cacheFile, 'utf8'))).toEqual({ 'k-a': 'texto de a.jpg', 'k-b': '' });
   expect(ocrProgress).toMatchObject({ running: false, done: 2, error: '' });
+});
+
+it('hands over a batch and writes the cache after 50 and 100 texts and at the end', async () => {
+  const cacheFile = path.join(dir, 'texto-fotos.json');
+  const items = Array.from({ length: 120 }, (_, i) => ({ rel: `f/${i}.jpg`, key: `k${i}` }));
+  const sizes: number[] = [];
+  writes.length = 0;
+  await runOcr(FAKE, path.join(dir, 'root'), items, cacheFile, (b) => sizes.push(b.size));
+  expect(sizes).toEqual([50, 50, 20]);
+  expect(writes).toEqual([cacheFile, cacheFile, cacheFile]);
+  expect(Object.keys(JSON.parse(readFileSync(cacheFile, 'utf8')))).toHaveLength(120);
 });
