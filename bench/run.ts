@@ -9,6 +9,7 @@ const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void
   { name: 'error-log lines', load: () => import('./error-log.ts') },
   { name: 'PDF text of 100 PDFs of 8 pages', load: () => import('./pdf-text.ts') },
   { name: 'payment list over 20,000 texts', load: () => import('./payments.ts') },
+  { name: 'report of 100,000 entries', load: () => import('./report.ts') },
   { name: 'iPhone backup decryption, unlock and WhatsApp extraction', load: () => import('./iphone.ts') },
   { name: 'update download of a 256 MB installer', load: () => import('./update-download.ts') },
 ];
