@@ -175,6 +175,17 @@ export function chatLocate(name: string): ChatLocation | null {
   return null;
 }
 
+/** A chat's title, its number of messages and the times of its first and last message (0 when none). */
+export function chatSpan(chat: Readonly<Chat>): { name: string; messages: number; from: number; to: number } {
+  const list = chat.messages;
+  return {
+    name: chat.name,
+    messages: list.length,
+    from: list[0]?.ts ?? 0,
+    to: list[list.length - 1]?.ts ?? 0,
+  };
+}
+
 export interface ChatSummary {
   id: string;
   name: string;

@@ -1,6 +1,6 @@
 // Two summaries of the open project, made on request: the overview that the dashboard and the
 // sidebar's counters show, and the report of files kept more than once (same name and size).
-import { chats } from '../chat/index.ts';
+import { chatSpan, chats } from '../chat/index.ts';
 import type { Finding } from '../findings/index.ts';
 import { ocrAvailable, ocrProgress } from '../ocrjob/index.ts';
 import { pdfProgress } from '../pdftext/index.ts';
@@ -105,13 +105,7 @@ export async function overview(now: number = Date.now()): Promise<OverviewData> 
     withText,
     byKind: [...kinds.values()].sort((a, b) => b.count - a.count),
     byMonth: [...months.values()].sort((a, b) => (a.month < b.month ? -1 : a.month > b.month ? 1 : 0)),
-    chats: chats.map((c) => ({
-      id: c.id,
-      name: c.name,
-      messages: c.messages.length,
-      from: c.messages[0]?.ts ?? 0,
-      to: c.messages[c.messages.length - 1]?.ts ?? 0,
-    })),
+    chats: chats.map((c) => ({ id: c.id, ...chatSpan(c) })),
     payments,
     pending,
     expedientes: meta.expedientes.map((x) => ({

@@ -3,7 +3,7 @@
 // payment and finding lists.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { chats } from '../chat/index.ts';
+import { chatSpan, chats } from '../chat/index.ts';
 import { canon, dirStats, entries, entryByRel } from '../core/entries.ts';
 import { meta } from '../core/meta.ts';
 import { copyGroups } from '../core/overview.ts';
@@ -134,12 +134,7 @@ export async function reportData(now: number = Date.now()): Promise<ReportData> 
     byMonth: [...months]
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
       .map(([month, files]) => ({ month, files })),
-    chats: chats.map((c) => ({
-      name: c.name,
-      messages: c.messages.length,
-      from: c.messages[0]?.ts ?? 0,
-      to: c.messages[c.messages.length - 1]?.ts ?? 0,
-    })),
+    chats: chats.map(chatSpan),
     rescues,
     payments,
     findings: currentFindings(now).map((f) => ({
