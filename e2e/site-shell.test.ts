@@ -99,3 +99,83 @@ it('answers the not-found page with 404 for paths it does not have', async () =>
   ]);
   await s.close();
 });
+
+describe('the narrow menu', () => {
+  it('opens and closes only by its button, its section links and its call to action', async () => {
+    const s = await openSite(browser, site, '/', { width: 375 });
+    const { page } = s;
+    const panel = page.locator('#site-menu');
+    const open = page.getByRole('button', { name: 'Abrir menú' });
+    expect(await panel.count()).toBe(0);
+    await open.click();
+    const close = page.getByRole('button', { name: 'Cerrar menú' });
+    expect(await close.getAttribute('aria-expanded')).toBe('true');
+    await panel.waitFor();
+    // Escape, a press outside, scrolling and resizing leave it open.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(200, 800);
+    await page.mouse.wheel(0, 400);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    expect(await panel.isVisible()).toBe(false);
+    await page.setViewportSize({ width: 1279, height: 900 });
+    expect(await panel.isVisible()).toBe(true);
+    await page.setViewportSize({ width: 375, height: 800 });
+    // Its account link leaves without closing it first.
+    await page.evaluate(() =>
+      document
+        .querySelectorAll('#site-menu a[href="/cuenta"]')
+        .forEach((a) => a.addEventListener('click', (e) => e.preventDefault())),
+    );
+    await panel.getByRole('link', { name: 'Mi cuenta' }).click();
+    expect(await panel.isVisible()).toBe(true);
+    await panel.getByRole('link', { name: 'Funciones' }).click();
+    await panel.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).hash).toBe('#funciones');
+    await open.click();
+    await panel.getByRole('link', { name: 'Agenda un diagnóstico' }).click();
+    await panel.waitFor({ state: 'detached' });
+    await open.click();
+    await close.click();
+    await panel.waitFor({ state: 'detached' });
+    expect(s.errors).toEqual([]);
+    await s.close();
+  });
+});
+
+describe('the language menu', () => {
+  it('toggles, stays open on Tab, closes on Escape and on a press outside', async () => {
+    const s = await openSite(browser, site, '/pt/', { width: 1440 });
+    const { page } = s;
+    const button = page.locator('.site-actions .lang-menu-button');
+    expect(await button.getAttribute('aria-label')).toBe('Idioma: Português, PT');
+    const list = page.locator('.site-actions .lang-menu-list');
+    await button.click();
+    const links = await list
+      .locator('a')
+      .evaluateAll((as) =>
+        as.map((a) => [
+          a.textContent,
+          a.getAttribute('href'),
+          a.getAttribute('lang'),
+          a.getAttribute('aria-current'),
+        ]),
+      );
+    expect(links).toEqual([
+      ['Español', '/', 'es', null],
+      ['English', '/en/', 'en', null],
+      ['Português', '/pt/', 'pt', 'true'],
+    ]);
+    await page.keyboard.press('Tab');
+    expect(await list.isVisible()).toBe(true);
+    await page.keyboard.press('Escape');
+    await list.waitFor({ state: 'detached' });
+    await button.click();
+    await page.mouse.click(700, 500);
+    await list.waitFor({ state: 'detached' });
+    await button.click();
+    await button.click(); // a press on the button while open closes it once
+    await list.waitFor({ state: 'detached' });
+    expect(await button.getAttribute('aria-expanded')).toBe('false');
+    await s.close();
+  });
+});

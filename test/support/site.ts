@@ -58,8 +58,8 @@ export interface SitePageOptions {
   cloud?: FakeCloud;
   /** Sets navigator.globalPrivacyControl before the page's scripts run. */
   gpc?: boolean;
-  /** Runs in the page before its scripts (storage set-up and the like). */
-  init?: () => void;
+  /** Runs in every page of the context before its scripts (storage set-up and the like). */
+  init?: string | (() => void);
 }
 
 /**
@@ -120,17 +120,26 @@ export async function openSite(
 
 const AXE = readFileSync(path.join(REPO, 'node_modules/axe-core/axe.min.js'), 'utf8');
 
-/** The serious and critical WCAG 2 A/AA violations inside `selector`, as "rule: target" lines. */
+/**
+ * The serious and critical WCAG 2 A/AA violations inside `selector`, as "rule: target" lines.
+ * Contrast leaves out pictures whose colours are fixed (`data-demo`) and the logotype
+ * (`data-logo`), which has no contrast requirement; every other rule checks them too.
+ */
 export async function axeViolations(page: Page, selector = 'body'): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
   return page.evaluate(async (sel) => {
     type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
     const axe = (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<Result> } }).axe;
-    const result = await axe.run(
-      { include: [sel], exclude: [['[data-demo]']] },
-      { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } },
+    const tags = { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] };
+    const all = await axe.run(
+      { include: [sel] },
+      { runOnly: tags, rules: { 'color-contrast': { enabled: false } } },
     );
-    return result.violations
+    const contrast = await axe.run(
+      { include: [sel], exclude: [['[data-demo]'], ['[data-logo]']] },
+      { runOnly: { type: 'rule', values: ['color-contrast'] } },
+    );
+    return [...all.violations, ...contrast.violations]
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
   }, selector);

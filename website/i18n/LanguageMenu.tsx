@@ -32,7 +32,8 @@ export function LanguageMenu({ lang }: { lang: Lang }) {
         className="lang-menu-button"
         aria-haspopup="true"
         aria-expanded={open}
-        aria-label={`${siteTr('Idioma')}: ${labelOf(lang)}`}
+        // The visible code stays in the name, so a voice command that says it finds the button.
+        aria-label={`${siteTr('Idioma')}: ${labelOf(lang)}, ${lang.toUpperCase()}`}
         onClick={() => setOpen((o) => !o)}
       >
         <Languages size={16} aria-hidden="true" />

@@ -28,7 +28,9 @@ export function SiteHeader({ ops }: { ops: OpsRecord | null }) {
       <div className="site-bar">
         <a className="site-logo" href={localizedPath('/')}>
           <LogoMark className="site-logo-mark" />
-          <Wordmark className="site-wordmark" />
+          <span aria-hidden="true" data-logo>
+            <Wordmark className="site-wordmark" />
+          </span>
         </a>
         <nav className="site-nav wide-only" aria-label={siteTr('Secciones')}>
           {NAV_LINKS.map((l) => (

@@ -69,7 +69,9 @@ export function SiteFooter({ lang, alts }: { lang: Lang; alts?: Partial<Record<L
         <div className="footer-brand">
           <a className="site-logo" href={sitePath(lang, '/')}>
             <LogoMark className="footer-logo-mark" />
-            <Wordmark className="footer-wordmark" />
+            <span aria-hidden="true" data-logo>
+              <Wordmark className="footer-wordmark" />
+            </span>
           </a>
           <p>{t.tagline}</p>
           <a className="btn btn-outline btn-pill" href={sitePath(lang, '/descargar')}>
