@@ -12,6 +12,7 @@ const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void
   { name: 'report of 100,000 entries', load: () => import('./report.ts') },
   { name: 'iPhone backup decryption, unlock and WhatsApp extraction', load: () => import('./iphone.ts') },
   { name: 'update download of a 256 MB installer', load: () => import('./update-download.ts') },
+  { name: 'landing page load', load: () => import('./site.ts') },
 ];
 
 for (const bench of BENCHES) {

@@ -1,0 +1,118 @@
+// The landing page as a visitor's browser loads it from `npm run site`: gzip bytes of its
+// scripts and styles beside the app page's, and paint, shift and blocking figures at 1440 px
+// and at 375 px under a phone's network and processor, each beside its limit.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { pageStale } from '../scripts/page-build.mjs';
+import { siteServer } from '../scripts/site.ts';
+import { cloudSettingsFrom } from '../server/cloud-config/index.ts';
+
+const ROOT = path.join(import.meta.dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+const KB = 1024;
+
+const gz = (rel: string) => gzipSync(readFileSync(path.join(DIST, rel))).length;
+
+/** Gzip bytes of the scripts and styles a built page loads at once (its entry, preloads, sheet). */
+function pageBytes(html: string): { js: number; css: number } {
+  const text = readFileSync(path.join(DIST, html), 'utf8');
+  const refs = [...text.matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map((m) => m[1]);
+  const sum = (ext: string) => refs.filter((r) => r.endsWith(ext)).reduce((n, r) => n + gz(r), 0);
+  return { js: sum('.js'), css: sum('.css') };
+}
+
+interface Vitals {
+  fcp: number;
+  lcp: number;
+  cls: number;
+  tbt: number;
+}
+
+async function vitals(browser: Browser, url: string, width: number, phone: boolean): Promise<Vitals> {
+  const context = await browser.newContext({ viewport: { width, height: phone ? 740 : 900 } });
+  const cloud = cloudSettingsFrom(process.env);
+  for (const base of [cloud.databaseURL, cloud.functionsURL]) {
+    await context.route(`${base}/**`, (r) =>
+      r.fulfill({ json: null, headers: { 'access-control-allow-origin': '*' } }),
+    );
+  }
+  // A string, not a function: the bench runs under a transform that wraps functions in helpers
+  // the page does not have.
+  await context.addInitScript(`
+    window.vitals = { fcp: 0, lcp: 0, cls: 0, tbt: 0 };
+    const watch = (type, take) =>
+      new PerformanceObserver((l) => l.getEntries().forEach(take)).observe({ type, buffered: true });
+    watch('paint', (e) => { if (e.name === 'first-contentful-paint') window.vitals.fcp = e.startTime; });
+    watch('largest-contentful-paint', (e) => { window.vitals.lcp = e.startTime; });
+    watch('layout-shift', (e) => { if (!e.hadRecentInput) window.vitals.cls += e.value; });
+    watch('longtask', (e) => { if (e.startTime < 5000) window.vitals.tbt += Math.max(0, e.duration - 50); });
+  `);
+  const page = await context.newPage();
+  if (phone) {
+    // Lighthouse's mobile throttling: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU × 4.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
+  await page.goto(url, { waitUntil: 'load' });
+  // Blocking time and shifts count over the first five seconds of the load.
+  await page.waitForFunction(() => performance.now() > 5000, undefined, { timeout: 30000, polling: 250 });
+  const v = await page.evaluate(() => (window as unknown as { vitals: Vitals }).vitals);
+  await context.close();
+  return v;
+}
+
+const ms = (n: number) => `${Math.round(n)} ms`;
+
+export default async function bench(): Promise<void> {
+  if (pageStale(ROOT)) {
+    execFileSync(
+      process.execPath,
+      [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 2, 2],
+      },
+    );
+  }
+  const site = pageBytes('index.html');
+  const app = pageBytes('vedrasola.html');
+  console.log(
+    `landing page JS (gzip): ${(site.js / KB).toFixed(1)} KB (limit 300 KB; app page ${(app.js / KB).toFixed(1)} KB)`,
+  );
+  console.log(
+    `landing page CSS (gzip): ${(site.css / KB).toFixed(1)} KB (limit 40 KB; app page ${(app.css / KB).toFixed(1)} KB)`,
+  );
+
+  const server = siteServer(DIST);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const browser = await chromium.launch({
+    executablePath: process.env.KARVEO_BROWSER || '/usr/bin/chromium',
+  });
+  try {
+    const desk = await vitals(browser, url, 1440, false);
+    console.log(`1440 px: FCP ${ms(desk.fcp)} (limit 1000 ms), LCP ${ms(desk.lcp)} (limit 1500 ms)`);
+    console.log(`1440 px: CLS ${desk.cls.toFixed(3)} (limit 0.1), blocking ${ms(desk.tbt)} (limit 200 ms)`);
+    const phone = await vitals(browser, url, 375, true);
+    console.log(
+      `375 px, throttled: FCP ${ms(phone.fcp)} (limit 3000 ms; good 1800 ms), LCP ${ms(phone.lcp)} (limit 4000 ms; good 2500 ms)`,
+    );
+    console.log(
+      `375 px, throttled: CLS ${phone.cls.toFixed(3)} (limit 0.1), blocking ${ms(phone.tbt)} (limit 200 ms)`,
+    );
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
