@@ -9,17 +9,25 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const quiet = process.argv.includes('--quiet');
 
-// Debian package -> the program that shows it is there.
+// Debian package -> the program that shows it is there (or a test that it is).
 const DEBIAN = [
   ['chromium', 'chromium'],
   ['poppler-utils', 'pdftoppm'],
   ['ffmpeg', 'ffmpeg'],
   ['xvfb', 'xvfb-run'],
   ['qpdf', 'qpdf'],
+  ['tesseract-ocr', 'tesseract'],
+  ['tesseract-ocr-spa', () => hasTesseractLang('spa')],
+  ['tesseract-ocr-por', () => hasTesseractLang('por')],
 ];
 
 function log(line) {
   if (!quiet) process.stderr.write(line + '\n');
+}
+
+function hasTesseractLang(lang) {
+  const listed = spawnSync('tesseract', ['--list-langs'], { encoding: 'utf8' });
+  return (listed.stdout ?? '').split(/\r?\n/).includes(lang);
 }
 
 function modulesStale() {
@@ -38,7 +46,8 @@ if (modulesStale()) {
 }
 
 if (process.platform === 'linux') {
-  const missing = DEBIAN.filter(([, program]) => !hasProgram(program)).map(([pkg]) => pkg);
+  const present = (check) => (typeof check === 'function' ? check() : hasProgram(check));
+  const missing = DEBIAN.filter(([, check]) => !present(check)).map(([pkg]) => pkg);
   if (missing.length > 0) {
     const isRoot = process.getuid?.() === 0;
     if (isRoot && hasProgram('apt-get')) {
