@@ -77,14 +77,21 @@ describe('command line and opener files', () => {
   it.each([
     [
       ['--headless', '--config-dir', '/tmp/c', '/x'],
-      { headless: true, configDir: '/tmp/c', positionals: ['/x'] },
+      { headless: true, configDir: '/tmp/c', ocrBin: null, positionals: ['/x'] },
     ],
     [
       ['--config-dir=/tmp/c', '--', 'a.karveo'],
-      { headless: false, configDir: '/tmp/c', positionals: ['a.karveo'] },
+      { headless: false, configDir: '/tmp/c', ocrBin: null, positionals: ['a.karveo'] },
     ],
-    [['--inspect', '/x', '/y'], { headless: false, configDir: null, positionals: ['/x', '/y'] }],
-    [['--config-dir'], { headless: false, configDir: null, positionals: [] }], // value missing
+    [
+      ['--inspect', '/x', '/y'],
+      { headless: false, configDir: null, ocrBin: null, positionals: ['/x', '/y'] },
+    ],
+    [['--config-dir'], { headless: false, configDir: null, ocrBin: null, positionals: [] }], // value missing
+    [
+      ['--ocr-bin', 'bin/ocr', '/x', '--ocr-bin=/o'], // the path is no folder to open
+      { headless: false, configDir: null, ocrBin: '/o', positionals: ['/x'] },
+    ],
   ])('parses %j', (argv, expected) => {
     expect(parseDesktopArgs(argv)).toEqual(expected);
   });

@@ -94,17 +94,24 @@ export const bridgeSenderAllowed = (sender: BridgeSender, origin: string | null)
 export interface DesktopArgs {
   headless: boolean;
   configDir: string | null;
+  /** The companion photo program instead of the one beside the app. */
+  ocrBin: string | null;
   positionals: string[];
 }
 
-/** `--headless`, `--config-dir DIR` (or `=DIR`); other options are ignored, the rest are positionals. */
+/**
+ * `--headless`, `--config-dir DIR` and `--ocr-bin PATH` (or `=VALUE`); other options are ignored,
+ * the rest are positionals.
+ */
 export function parseDesktopArgs(argv: readonly string[]): DesktopArgs {
-  const out: DesktopArgs = { headless: false, configDir: null, positionals: [] };
+  const out: DesktopArgs = { headless: false, configDir: null, ocrBin: null, positionals: [] };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--headless') out.headless = true;
     else if (arg === '--config-dir' && i + 1 < argv.length) out.configDir = argv[++i];
     else if (arg.startsWith('--config-dir=')) out.configDir = arg.slice('--config-dir='.length);
+    else if (arg === '--ocr-bin' && i + 1 < argv.length) out.ocrBin = argv[++i];
+    else if (arg.startsWith('--ocr-bin=')) out.ocrBin = arg.slice('--ocr-bin='.length);
     else if (arg === '--') continue;
     else if (!arg.startsWith('-')) out.positionals.push(arg);
   }

@@ -110,6 +110,11 @@ describe('start and boot', () => {
     expect(calls.start[0].platform?.installUpdate).toBe(installUpdate);
   });
 
+  it('runs the companion photo program that --ocr-bin names instead of the one beside the app', async () => {
+    const { calls } = await start({ argv: ['--ocr-bin', 'tools/ocr'], cwd: '/home/ana' });
+    expect(calls.start[0]).toMatchObject({ ocrBin: '/home/ana/tools/ocr', initialRoot: undefined });
+  });
+
   it('quits at once, booting nothing, when another instance runs', async () => {
     const { runtime, calls } = await start({ firstInstance: false, argv: ['/m/abrir.karveo'] });
     expect(runtime.exitCode).toBe(0);

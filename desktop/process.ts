@@ -129,8 +129,8 @@ export function startDesktop(deps: DesktopDeps): DesktopApp {
     appDir: runtime.appDir,
     resourcesDir: runtime.resourcesDir,
   };
-  const ocrBin = nativeBin('ocr', loc, path);
   const args = parseDesktopArgs(runtime.argv);
+  const ocrBin = args.ocrBin ? path.resolve(runtime.cwd, args.ocrBin) : nativeBin('ocr', loc, path);
   const langFile = () => path.join(runtime.userDataDir(), LANG_FILE);
 
   const mainWindow = (): DesktopWindow | null => (state.win && !state.win.isDestroyed() ? state.win : null);

@@ -1,7 +1,9 @@
 // `npm run server -- --port P --config-dir DIR [--root FOLDER] [--key K] [--desktop]
-// [--app-version V]`: the local server alone, no window. `--desktop` makes it act as the desktop
-// app's server (desktop flag on), `--app-version` gives the version it reports (default 0.0.0).
+// [--app-version V] [--ocr-bin PATH]`: the local server alone, no window. `--desktop` makes it act as the desktop
+// app's server (desktop flag on), `--app-version` gives the version it reports (default 0.0.0),
+// `--ocr-bin` the companion photo program (without it photo text and labels are unavailable).
 // Its first line is the address to open, the launch key in its fragment.
+import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { servePages } from './core/pages.ts';
 import { startServer } from './core/start.ts';
@@ -14,6 +16,7 @@ const { values } = parseArgs({
     key: { type: 'string' },
     desktop: { type: 'boolean', default: false },
     'app-version': { type: 'string', default: '0.0.0' },
+    'ocr-bin': { type: 'string' },
   },
 });
 
@@ -31,6 +34,7 @@ startServer({
   key: values.key,
   desktop: values.desktop,
   appVersion: values['app-version'],
+  ocrBin: values['ocr-bin'] && path.resolve(values['ocr-bin']),
   frontend: servePages(),
 }).then(
   ({ url, key }) => process.stdout.write(`${url}/vedrasola.html#k=${encodeURIComponent(key)}\n`),
