@@ -8,6 +8,7 @@ const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void
   { name: 'chat viewer on a month of 5,000 messages', load: () => import('./chat-view.ts') },
   { name: 'error-log lines', load: () => import('./error-log.ts') },
   { name: 'PDF text of 100 PDFs of 8 pages', load: () => import('./pdf-text.ts') },
+  { name: 'photo text and photo dates on Linux', load: () => import('./photo-text.ts') },
   { name: 'payment list over 20,000 texts', load: () => import('./payments.ts') },
   { name: 'report of 100,000 entries', load: () => import('./report.ts') },
   { name: 'iPhone backup decryption, unlock and WhatsApp extraction', load: () => import('./iphone.ts') },

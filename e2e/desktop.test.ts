@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import sharp from 'sharp';
 import { BROWSER, REPO } from '../test/support/e2e.ts';
 import { makeProject, type Fixture } from '../test/support/fixture.ts';
+import { receiptPng } from '../test/support/receipt.ts';
 
 const TSX = path.join(REPO, 'node_modules/tsx/dist/cli.mjs');
 
@@ -106,6 +107,7 @@ beforeAll(async () => {
   };
   fixture = await makeProject({
     'Cliente A/fotos/recibo.jpg': { image: { width: 1200, height: 900 } },
+    'Cliente A/fotos/ticket.png': await receiptPng('557120', '890.00'),
     'Memoria B/abrir.karveo': '{"v":1}',
     'Memoria B/nota.txt': 'hola',
   });
@@ -173,6 +175,21 @@ describe('desktop process', () => {
     }, 'the thumbnail');
     const meta = await sharp(thumb).metadata();
     expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', 360, 270]);
+  });
+
+  it('finds the companion photo program beside the app: photo text searchable once started', async () => {
+    const get = async (p: string) => (await fetch(`${url}${p}`, { headers: key })).json();
+    expect((await get('/api/ocr')).available).toBe(true);
+    const start = await fetch(`${url}/api/ocr/start`, {
+      method: 'POST',
+      headers: { ...key, 'X-Vedrasola': '1' },
+    });
+    expect(await start.json()).toEqual({ ok: true });
+    const found = await until(async () => {
+      const list = await get('/api/files?recursive=1&q=557120');
+      return list.items.length > 0 && list.items.map((e: { rel: string }) => e.rel);
+    }, 'the receipt found by its folio');
+    expect(found).toEqual(['fotos/ticket.png']);
   });
 
   it('set-lang: fr changes nothing, pt writes exactly {"lang":"pt"}', async () => {
