@@ -105,6 +105,39 @@ describe('loading', () => {
     expect(back.favs).toEqual(['constructor']);
   });
 
+  it('keeps the marks in the order files were first marked, integer-like names included', async () => {
+    mkdirSync(metaDir);
+    // A JavaScript object would list "2024" and "7" first.
+    const written =
+      '{"docTypes": {"b.pdf": "factura", "2024": "", "a b.pdf": "acta", "7": "boleto"}, "tags": {}}';
+    writeFileSync(hiddenFile(), written);
+    await load();
+    expect([...store.meta.docTypes.keys()]).toEqual(['b.pdf', '2024', 'a b.pdf', '7']);
+    store.meta.docTypes.set('10', 'acta');
+    store.meta.docTypes.delete('b.pdf');
+    store.meta.docTypes.set('b.pdf', 'factura'); // marked again: last
+    await saveMeta();
+    const text = readFileSync(hiddenFile(), 'utf8');
+    expect(text).toContain(
+      '\n "docTypes": {\n  "2024": "",\n  "a b.pdf": "acta",\n  "7": "boleto",\n  "10": "acta",',
+    );
+    expect(readJson(hiddenFile()).docTypes).toEqual({
+      2024: '',
+      'a b.pdf': 'acta',
+      7: 'boleto',
+      10: 'acta',
+      'b.pdf': 'factura',
+    });
+    await load();
+    expect([...store.meta.docTypes]).toEqual([
+      ['2024', ''],
+      ['a b.pdf', 'acta'],
+      ['7', 'boleto'],
+      ['10', 'acta'],
+      ['b.pdf', 'factura'],
+    ]);
+  });
+
   it.each([
     ['favs not a list', { favs: 'a' }, 'favs', []],
     ['tags with a non-list value', { tags: { a: 'x', b: ['y'] } }, 'tags', { b: ['y'] }],

@@ -4,11 +4,14 @@
 //
 // Keys that are outside text (rels, sender names, finding ids) live in null-prototype objects,
 // so a file named `__proto__` is stored like any other and the JSON on disk keeps its shape.
+// The document-type marks are a Map: their order (first marked first) survives load and save,
+// also for integer-like rels an object would list first.
 // Saves are serialised and each one is a temporary file renamed into place: two close saves
 // never mix, and a killed process leaves the previous or the next whole file.
 import { readFile, rename, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { writeFileAtomic } from '../util/atomic.ts';
+import { mayReorder, memberKeys, recordJson } from '../util/ordered-json.ts';
 import { cut } from '../util/text.ts';
 import { asText, isRecord, isText } from '../util/values.ts';
 import { bumpMetaVersion, MAC_CACHE, META_DIR } from './state.ts';
@@ -62,7 +65,8 @@ export interface MetaStore {
   expedientes: Expediente[];
   aliases: Dict<string>;
   saved: SavedSearch[];
-  docTypes: Dict<string>;
+  /** rel -> rule id ("" for no type), in the order files were first marked. */
+  docTypes: Map<string, string>;
   personLinks: Dict<string>;
   dismissedSuggestions: string[];
   /** Keys of the file that the application does not know: kept and written back. */
@@ -80,14 +84,14 @@ export function emptyMeta(): MetaStore {
   store.expedientes = [];
   store.aliases = dict();
   store.saved = [];
-  store.docTypes = dict();
+  store.docTypes = new Map();
   store.personLinks = dict();
   store.dismissedSuggestions = [];
   return store;
 }
 
 const LIST_KEYS = new Set(['favs', 'expedientes', 'saved', 'dismissedSuggestions']);
-const DICT_KEYS = new Set(['tags', 'notes', 'reviewed', 'payments', 'aliases', 'docTypes', 'personLinks']);
+const DICT_KEYS = new Set(['tags', 'notes', 'reviewed', 'payments', 'aliases', 'personLinks']);
 
 function toDict(src: Record<string, unknown>, keep: (v: unknown) => boolean): Dict<unknown> {
   const out = dict<unknown>();
@@ -100,7 +104,6 @@ const DICT_VALUE: ReadonlyMap<string, Check> = new Map<string, Check>([
   ['tags', (v: unknown) => Array.isArray(v) && v.every(isText)],
   ['notes', isText],
   ['aliases', isText],
-  ['docTypes', isText],
   ['personLinks', isText],
 ]);
 const LIST_VALUE: ReadonlyMap<string, Check> = new Map<string, Check>([
@@ -110,16 +113,32 @@ const LIST_VALUE: ReadonlyMap<string, Check> = new Map<string, Check>([
   ['expedientes', isRecord],
 ]);
 
+/** The text values of the parsed marks, in the order the file's text writes them. */
+function marksInOrder(src: Record<string, unknown>, text: string): Map<string, string> {
+  const keys = Object.keys(src);
+  // A key the text scan did not give (a member written twice) still comes, after the others.
+  const order = text && mayReorder(keys) ? [...memberKeys(text, 'docTypes'), ...keys] : keys;
+  const out = new Map<string, string>();
+  for (const key of order) {
+    const value = src[key];
+    if (!out.has(key) && Object.prototype.hasOwnProperty.call(src, key) && isText(value)) out.set(key, value);
+  }
+  return out;
+}
+
 /**
  * The empty store with a parsed file's keys laid over it. A known key whose value has another
  * shape than the application writes keeps its empty value (and elements of the wrong type are
  * dropped), so readers never meet a shape they do not expect; unknown keys stay as they are.
+ * `text` is the file's text, for the order of the marks.
  */
-export function layOver(file: Record<string, unknown>): MetaStore {
+export function layOver(file: Record<string, unknown>, text = ''): MetaStore {
   const store = emptyMeta();
   for (const key of Object.keys(file)) {
     const value = file[key];
-    if (LIST_KEYS.has(key)) {
+    if (key === 'docTypes') {
+      if (isRecord(value)) store.docTypes = marksInOrder(value, text);
+    } else if (LIST_KEYS.has(key)) {
       if (Array.isArray(value)) store[key] = value.filter(LIST_VALUE.get(key) ?? (() => true));
     } else if (DICT_KEYS.has(key)) {
       if (isRecord(value)) store[key] = toDict(value, DICT_VALUE.get(key) ?? (() => true));
@@ -188,7 +207,7 @@ async function readStore(file: string): Promise<ReadResult> {
   }
   try {
     const parsed: unknown = JSON.parse(text);
-    if (isRecord(parsed)) return { store: layOver(parsed), mtime };
+    if (isRecord(parsed)) return { store: layOver(parsed, text), mtime };
   } catch {}
   return { damaged: true };
 }
@@ -211,7 +230,7 @@ async function settleCopies(at: StorePlaces, localWon: boolean): Promise<string>
       return at.hidden;
     }
     await asideOlder(at.hidden);
-    await writeFileAtomic(at.hidden, JSON.stringify(meta, null, 1));
+    await writeFileAtomic(at.hidden, recordJson(meta));
   } catch (err) {
     console.warn('meta store copies:', err);
     return localWon ? at.local : at.hidden;
@@ -336,7 +355,7 @@ function kick(): void {
  */
 export function saveMeta(): Promise<void> {
   bumpMetaVersion();
-  const text = JSON.stringify(meta, null, 1);
+  const text = recordJson(meta);
   return new Promise<void>((resolve, reject) => {
     const last = queue[queue.length - 1];
     if (last && last.gen === placesGen) {
