@@ -7,6 +7,7 @@ import { register as cloudRoutes } from './cloud-config/routes.ts';
 import { register as calendarRoutes } from './core/calendar-routes.ts';
 import { answerError } from './core/errors.ts';
 import { register as reportRoutes } from './diagnostico/routes.ts';
+import { register as docTypeRoutes } from './doctypes/routes.ts';
 import { register as filesRoutes } from './core/files-routes.ts';
 import { register as deliverableRoutes } from './deliverables/routes.ts';
 import { register as findingRoutes } from './findings/routes.ts';
@@ -42,6 +43,7 @@ const MODULES: ((app: Express) => void)[] = [
   findingRoutes,
   deliverableRoutes,
   ocrRoutes,
+  docTypeRoutes,
   reportRoutes,
   updateRoutes,
   telemetryRoutes,

@@ -15,6 +15,8 @@ import type { CalendarDay, DayView, RangePage, TimelineDays } from '../../server
 import type { RecentProject as RecentRecord } from '../../server/core/config.ts';
 import type { DateSrc as DateSource, FileEntry } from '../../server/core/entries.ts';
 import type { DocTypeView as DocTypeTag } from '../../server/core/entry-view.ts';
+import type { DocTypeMarkResult, DocTypeRuleList } from '../../server/doctypes/routes.ts';
+import type { DocTypeRule as StoredDocTypeRule } from '../../server/doctypes/rules.ts';
 import type { Facets, FileList, FolderRow, ListedEntry as EntryView } from '../../server/core/files.ts';
 import type { MetaSummary, SavedSearch } from '../../server/core/meta.ts';
 import type { JobProgress } from '../../server/core/job.ts';
@@ -29,6 +31,9 @@ import type { PaymentView } from '../../server/payments/routes.ts';
 import type { KarveoVolume } from '../../server/rescue/volumes.ts';
 import type { VoiceProgress as VoiceRecord } from '../../server/voicejob/index.ts';
 
+/** A rule as `GET /api/doctypes` lists it. */
+export type DocTypeRule = StoredDocTypeRule & { label: string };
+
 export type {
   CalendarDay,
   ChatImportResult,
@@ -41,6 +46,8 @@ export type {
   DayView,
   DeliverableKind,
   DeliverableList,
+  DocTypeMarkResult,
+  DocTypeRuleList,
   DocTypeTag,
   DuplicateGroup,
   DuplicatesReport,
@@ -237,26 +244,6 @@ export interface VoiceInfo {
   models: VoiceModelInfo[];
   progress: VoiceProgress;
   measuredSpeed: number;
-}
-
-export interface DocTypeRule {
-  id: string;
-  name: string;
-  label: string;
-  builtin: boolean;
-  [field: string]: unknown;
-}
-
-export interface DocTypeRuleList {
-  rules: DocTypeRule[];
-  counts: Record<string, number>;
-}
-
-export interface DocTypeMarkResult {
-  ok: boolean;
-  type: string | null;
-  items: EntryView[];
-  similar: { item: EntryView; score: number }[];
 }
 
 export interface Person {

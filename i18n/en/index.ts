@@ -18,6 +18,7 @@ import findings from './findings.ts';
 import ocr from './ocr.ts';
 import updates from './updates.ts';
 import deliverables from './deliverables.ts';
+import doctypes from './doctypes.ts';
 
 export const EN = /* @__PURE__ */ merge([
   core,
@@ -38,4 +39,5 @@ export const EN = /* @__PURE__ */ merge([
   ocr,
   updates,
   deliverables,
+  doctypes,
 ]);

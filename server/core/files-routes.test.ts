@@ -13,6 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
 import { startTestServer, type TestServer } from '../../test/support/server.ts';
+import { DEFAULT_RULES } from '../doctypes/rules.ts';
 import type { FileList, FolderRow } from './files.ts';
 import { today } from './safe-paths.ts';
 import { photoLabels } from './text-layers.ts';
@@ -254,9 +255,10 @@ describe('GET /api/tree and /api/facets', () => {
     expect(facets).toMatchObject({
       origins: [{ name: 'Enviados', count: 1 }],
       years: [2024, new Date().getFullYear()],
-      docTypes: [],
       photoTags: [],
     });
+    // Every rule, typed files or not.
+    expect(facets.docTypes.map((t: { id: string }) => t.id)).toEqual(DEFAULT_RULES.map((r) => r.id));
   });
 });
 

@@ -1,46 +1,50 @@
-// Document types. Until the rules land there are none: no entry carries a type.
+// Document types: keyword rules (rules.ts), the user's rule store (store.ts), and the type of
+// every document file from marks, rules and learned examples (learned.ts). The core reads the
+// types through the analysis providers handed over here.
 import { provideAnalysis } from '../core/analysis.ts';
-import type { FileEntry } from '../core/entries.ts';
 import { onProjectReset } from '../core/project-reset.ts';
+import { DOC_KINDS, docTypes, resetDocTypes, sigCache } from './learned.ts';
+import { docRules, ruleName } from './store.ts';
 
-export interface DocTypeRule {
-  id: string;
-  name: string;
-  words: string[];
-  min: number;
-  exclude: string[];
-  enabled: boolean;
-  builtin: boolean;
-}
+export {
+  DOC_KINDS,
+  docTypes,
+  EXAMPLES_MAX,
+  LEARN_MIN,
+  learnedExamples,
+  MIN_SHARED,
+  nearestExample,
+  resetDocTypes,
+  signature,
+  sigCache,
+  sigOf,
+  similarDocs,
+  similarity,
+  STOP,
+  SUGGEST_MIN,
+  type DocTypeAssignment,
+  type LearnedExample,
+  type LearnedExamples,
+  type Similarity,
+} from './learned.ts';
+export {
+  BUILTIN_IDS,
+  classifyByRules,
+  compileRules,
+  DEFAULT_RULES,
+  defaultRules,
+  MAX_RULES,
+  newRuleId,
+  sanitizeRules,
+  WordScanner,
+  type DocTypeRule,
+  type RuleMatchers,
+} from './rules.ts';
+export type { DocTypeMarkResult, DocTypeRuleList } from './routes.ts';
+export { docRules, loadRules, ruleById, ruleName, RULES_FILE, rulesVersion, saveRules } from './store.ts';
 
-export interface DocTypeAssignment {
-  id: string;
-  by: 'manual' | 'regla' | 'aprendido';
-}
-
-/** The entry kinds that can carry a document type. */
-export const DOC_KINDS: ReadonlySet<FileEntry['kind']> = new Set(['image', 'pdf', 'doc', 'sheet', 'text']);
-
-/** The current rule list in its order. */
-export let docRules: readonly DocTypeRule[] = [];
-
-/** rel -> text signature {len, sig}; emptied when a project is opened. */
-export const sigCache = new Map<string, { len: number; sig: unknown }>();
-
-/** Loads the document-type rules of the configuration folder. Never fails. */
-export async function loadRules(_configDir: string): Promise<void> {
-  docRules = [];
-}
-
-/** rel -> type of every typed file; files without a type have no entry. */
-export function docTypes(): Map<string, DocTypeAssignment> {
-  return new Map();
-}
-
-/** A rule's display name; the id itself when no rule has it. */
-export function ruleName(id: string): string {
-  return docRules.find((r) => r.id === id)?.name ?? id;
-}
-
-onProjectReset(() => sigCache.clear());
+onProjectReset(() => {
+  sigCache.clear();
+  resetDocTypes();
+});
 provideAnalysis({ docTypes, docRules: () => docRules, ruleName, docKinds: DOC_KINDS });
