@@ -136,14 +136,16 @@ export function nearestExample(
   examples: Readonly<LearnedExamples>,
   min: number,
 ): { id: string; score: number } | null {
-  const shared = new Map<number, number>(); // example -> words shared, in the order first met
+  const shared = new Int32Array(examples.list.length); // per example: words shared
+  const met: number[] = []; // examples in the order first met
   for (const word of sig) {
     const holders = examples.index.get(word);
     if (!holders) continue;
-    for (const at of holders) shared.set(at, (shared.get(at) ?? 0) + 1);
+    for (const at of holders) if (shared[at]++ === 0) met.push(at);
   }
   let best: { id: string; score: number } | null = null;
-  for (const [at, count] of shared) {
+  for (const at of met) {
+    const count = shared[at];
     if (count < MIN_SHARED) continue;
     const example = examples.list[at];
     const score = count / (sig.length + example.sig.length - count);
@@ -153,11 +155,29 @@ export function nearestExample(
 }
 
 const docCache: { key: string; types: Map<string, DocTypeAssignment> } = { key: '', types: new Map() };
+// The rules' verdict per index position, kept while the index and the rules stay: a mark does not
+// scan every text again.
+const ruleCache: { key: string; ids: (string | null)[] } = { key: '', ids: [] };
 
-/** Empties the cache of the types, for the project reset and tests. */
+/** Empties the caches of the types, for the project reset and tests. */
 export function resetDocTypes(): void {
   docCache.key = '';
   docCache.types = new Map();
+  ruleCache.key = '';
+  ruleCache.ids = [];
+}
+
+/** The rule classification of every index position (null where none wins or none is asked). */
+function ruleVerdicts(): (string | null)[] {
+  const key = `${dataVersion}|${rulesVersion}`;
+  if (ruleCache.key === key) return ruleCache.ids;
+  const matchers = compileRules(docRules);
+  const ids = entries.map((e, i) =>
+    DOC_KINDS.has(e.kind) && !GENERATED(e.rel) ? classifyByRules(hay[i] ?? '', matchers) : null,
+  );
+  ruleCache.key = key;
+  ruleCache.ids = ids;
+  return ids;
 }
 
 /** rel -> type of every typed file; files without a type have no entry. */
@@ -165,7 +185,7 @@ export function docTypes(): ReadonlyMap<string, DocTypeAssignment> {
   const key = `${dataVersion}|${rulesVersion}|${metaVersion}`;
   if (docCache.key === key) return docCache.types;
   const ids = new Set(docRules.map((r) => r.id));
-  const matchers = compileRules(docRules);
+  const byRules = ruleVerdicts();
   const examples = learnedExamples();
   const marks = meta.docTypes;
   const types = new Map<string, DocTypeAssignment>();
@@ -179,7 +199,7 @@ export function docTypes(): ReadonlyMap<string, DocTypeAssignment> {
       if (ids.has(mark)) types.set(e.rel, { id: mark, by: 'manual' });
       continue;
     }
-    const byRule = classifyByRules(hay[i] ?? '', matchers);
+    const byRule = byRules[i];
     if (byRule !== null) {
       types.set(e.rel, { id: byRule, by: 'regla' });
       continue;

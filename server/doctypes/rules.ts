@@ -432,6 +432,8 @@ const wordChar = (c: number): boolean => (c >= 0x61 && c <= 0x7a) || (c >= 0x30 
  */
 export class WordScanner {
   private readonly root = newNode();
+  /** The root's children by ASCII code: most places of a text start with one. */
+  private readonly rootAscii: (Node | undefined)[] = new Array<Node | undefined>(128).fill(undefined);
   private readonly lengths: number[][];
   /** Where each list's words begin in one flat numbering. */
   private readonly offsets: number[];
@@ -460,17 +462,22 @@ export class WordScanner {
         node.ends.push([list, index]);
       });
     });
+    for (const [c, node] of this.root.next) if (c < 128) this.rootAscii[c] = node;
   }
 
   /** Calls `take` for every match each list's scan takes, in text order within a list. */
   private walk(text: string, take: (list: number, word: number) => void): void {
-    const { free, first, root } = this;
+    const { free, first, root, rootAscii } = this;
     free.fill(0);
     const touched: number[] = [];
     const n = text.length;
+    let before = 0; // code of the character before i; 0 at the start
     for (let i = 0; i < n; i++) {
-      if (i > 0 && wordChar(text.charCodeAt(i - 1))) continue;
-      let node = root.next.get(text.charCodeAt(i));
+      const c = text.charCodeAt(i);
+      const atBoundary = !wordChar(before);
+      before = c;
+      if (!atBoundary) continue;
+      let node = c < 128 ? rootAscii[c] : root.next.get(c);
       for (let j = i + 1; node; j++) {
         if (node.ends.length && (j === n || !wordChar(text.charCodeAt(j)))) {
           for (const [list, word] of node.ends) {
