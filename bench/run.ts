@@ -11,6 +11,7 @@ const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void
   { name: 'photo text and photo dates on Linux', load: () => import('./photo-text.ts') },
   { name: 'payment list over 20,000 texts', load: () => import('./payments.ts') },
   { name: 'report of 100,000 entries', load: () => import('./report.ts') },
+  { name: 'document types over 100,000 entries and 30,000 texts', load: () => import('./doctypes.ts') },
   { name: 'iPhone backup decryption, unlock and WhatsApp extraction', load: () => import('./iphone.ts') },
   { name: 'update download of a 256 MB installer', load: () => import('./update-download.ts') },
   { name: 'landing page load', load: () => import('./site.ts') },
