@@ -1,24 +1,8 @@
 // The service notice on the website: read from the cloud, drawn in the header, with the page
 // pushed down by its height.
-import type { Browser } from 'playwright-core';
-import { startFakeCloud, type FakeCloud } from '../test/fakes/cloud.mjs';
-import { launchBrowser } from '../test/support/e2e.ts';
-import { openSite, startSite, type SiteServer } from '../test/support/site.ts';
+import { openSite, siteSuite } from '../test/support/site.ts';
 
-let site: SiteServer;
-let browser: Browser;
-let cloud: FakeCloud;
-
-beforeAll(async () => {
-  [site, cloud] = await Promise.all([startSite(), startFakeCloud()]);
-  browser = await launchBrowser({ keyed: false });
-}, 60000);
-
-afterAll(async () => {
-  await browser?.close();
-  site?.stop();
-  await cloud?.close();
-});
+const suite = siteSuite({ cloud: true });
 
 const HOUR = 3_600_000;
 
@@ -47,7 +31,7 @@ it.each([
   [
     '/en/',
     { maintenance: true, notice: { on: true, app: true, text: { es: 'App' } } },
-    'Karveo is under maintenance.',
+    'Karveo is under maintenance',
     'warn',
   ],
   [
@@ -61,8 +45,8 @@ it.each([
   const until = (v: unknown) => (v === 'FUTURE' ? now + HOUR : v === 'PAST' ? now - HOUR : v);
   const rec = JSON.parse(JSON.stringify(record)) as { notice?: { until?: unknown } };
   if (rec.notice) rec.notice.until = until(rec.notice.until);
-  cloud.record('/config/ops.json', rec);
-  const s = await openSite(browser, site, path, { cloud, width: 375 });
+  suite.cloud.record('/config/ops.json', rec);
+  const s = await openSite(suite.browser, suite.site, path, { cloud: suite.cloud, width: 375 });
   const bar = s.page.locator('.site-header [role=status]');
   await bar.waitFor();
   expect(await bar.textContent()).toContain(text);
@@ -81,9 +65,9 @@ it.each([
 });
 
 it('leaves no room while there is no notice, and keeps 64 px for the bar', async () => {
-  cloud.record('/config/ops.json', undefined);
-  const s = await openSite(browser, site, '/', { cloud });
-  await expect.poll(() => cloud.requestsTo('/db/config/ops.json').length).toBeGreaterThan(0);
+  suite.cloud.record('/config/ops.json', undefined);
+  const s = await openSite(suite.browser, suite.site, '/', { cloud: suite.cloud });
+  await expect.poll(() => suite.cloud.requestsTo('/db/config/ops.json').length).toBeGreaterThan(0);
   const top = await s.page.evaluate(() => ({
     header: document.querySelector('.site-header')!.getBoundingClientRect().height,
     first: document.querySelector('main > section')!.getBoundingClientRect().top,
@@ -93,8 +77,8 @@ it('leaves no room while there is no notice, and keeps 64 px for the bar', async
 });
 
 it('keeps the section under the banner by its height after a jump to its anchor', async () => {
-  cloud.record('/config/ops.json', { notice: { on: true, site: true, text: { es: 'Aviso largo' } } });
-  const s = await openSite(browser, site, '/', { cloud, height: 500 });
+  suite.cloud.record('/config/ops.json', { notice: { on: true, site: true, text: { es: 'Aviso largo' } } });
+  const s = await openSite(suite.browser, suite.site, '/', { cloud: suite.cloud, height: 500 });
   const bar = s.page.locator('.site-header [role=status]');
   await bar.waitFor();
   await s.page.evaluate(() => (location.hash = '#preguntas'));

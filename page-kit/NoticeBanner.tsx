@@ -28,9 +28,9 @@ export const NOTICE_STYLES: Readonly<Record<NoticeLevel, { background: string; c
 
 /** The built-in maintenance text; not a dictionary text, so the banner works without one. */
 export const OPS_TEXTS: Readonly<Record<Lang, string>> = {
-  es: 'Karveo está en mantenimiento. Todo lo que ya tienes sigue funcionando.',
-  en: 'Karveo is under maintenance. Everything you already have keeps working.',
-  pt: 'O Karveo está em manutenção. Tudo o que você já tem continua funcionando.',
+  es: 'Karveo está en mantenimiento: algunas operaciones están en pausa por un momento. Todo lo que ya tienes sigue funcionando.',
+  en: 'Karveo is under maintenance: some operations are paused for a moment. Everything you already have keeps working.',
+  pt: 'O Karveo está em manutenção: algumas operações estão pausadas por um momento. Tudo o que você já tem continua funcionando.',
 };
 
 export interface NoticeChoice {
@@ -95,34 +95,37 @@ export function NoticeBanner({
       role="status"
       className={className}
       data-level={choice.level}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        padding: '6px 16px',
-        fontSize: 13,
-        ...colours,
-        ...style,
-      }}
+      style={{ width: '100%', padding: '6px 16px', fontSize: 13, ...colours, ...style }}
     >
-      <svg
-        viewBox="0 0 24 24"
-        width="16"
-        height="16"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        aria-hidden="true"
-        focusable="false"
-        data-icon={choice.icon}
+      {/* The text wraps inside a column no wider than 80 rem, centred on wide screens. */}
+      <div
+        style={{
+          maxWidth: '80rem',
+          margin: '0 auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+        }}
       >
-        {ICONS[choice.icon]}
-      </svg>
-      <span>{choice.text}</span>
+        <svg
+          viewBox="0 0 24 24"
+          width="16"
+          height="16"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.8"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          aria-hidden="true"
+          focusable="false"
+          data-icon={choice.icon}
+          style={{ flexShrink: 0 }}
+        >
+          {ICONS[choice.icon]}
+        </svg>
+        <span>{choice.text}</span>
+      </div>
     </div>
   );
 }
