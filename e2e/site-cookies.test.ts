@@ -1,21 +1,9 @@
 // The cookie banner and preferences dialog in a real browser, over the states of the stored
 // choice: none, valid, expired, of another version, Global Privacy Control, broken storage.
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from '../test/support/e2e.ts';
-import { openSite, startSite, type SiteServer } from '../test/support/site.ts';
+import type { Page } from 'playwright-core';
+import { openSite, siteSuite } from '../test/support/site.ts';
 
-let site: SiteServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  site = await startSite();
-  browser = await launchBrowser({ keyed: false });
-}, 60000);
-
-afterAll(async () => {
-  await browser?.close();
-  site?.stop();
-});
+const suite = siteSuite();
 
 const KEY = 'karveo-consentimiento';
 const DAY = 86_400_000;
@@ -42,7 +30,7 @@ function openWith(path: string, { record, ageDays = 0, gpc, broken = false }: Se
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('${KEY}', JSON.stringify({ at: Date.now() - ${ageDays * DAY}, ...${JSON.stringify(record ?? {})} }));
     }`;
-  return openSite(browser, site, path, { width: 375, gpc, init });
+  return openSite(suite.browser, suite.site, path, { width: 375, gpc, init });
 }
 
 const bannerOf = (page: Page, name = 'Cookies en Karveo') => page.getByRole('region', { name });

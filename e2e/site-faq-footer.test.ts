@@ -1,22 +1,9 @@
 // The frequent questions and the footer in the three languages.
-import type { Browser } from 'playwright-core';
 import { answerText, FAQ_IDS } from '../website/help/FaqSection.tsx';
 import { findHelpArticle } from '../website/help/index.ts';
-import { launchBrowser } from '../test/support/e2e.ts';
-import { openSite, startSite, type SiteServer } from '../test/support/site.ts';
+import { openSite, siteSuite } from '../test/support/site.ts';
 
-let site: SiteServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  site = await startSite();
-  browser = await launchBrowser({ keyed: false });
-}, 60000);
-
-afterAll(async () => {
-  await browser?.close();
-  site?.stop();
-});
+const suite = siteSuite();
 
 it.each([
   ['/', 'es', 'Preguntas frecuentes', 'Ver todas las respuestas en el centro de ayuda →', '/ayuda'],
@@ -25,7 +12,7 @@ it.each([
 ])(
   'on %s shows the eight questions closed, in order, with their answers',
   async (path, lang, title, more, help) => {
-    const s = await openSite(browser, site, path, { width: 375 });
+    const s = await openSite(suite.browser, suite.site, path, { width: 375 });
     const section = s.page.locator('main > section#preguntas');
     expect(await section.getByRole('heading', { level: 2 }).textContent()).toBe(title);
     const items = section.locator('details');
@@ -63,7 +50,7 @@ it.each([
   ['/pt', ['Español /', 'English /en/'], 'Todos os direitos reservados. Feito no México'],
   ['/', ['English /en/', 'Português /pt/'], 'Todos los derechos reservados. Hecho en México'],
 ])('ends the page on %s with the other languages and the rights line', async (path, langs, rights) => {
-  const s = await openSite(browser, site, path, { width: 1440 });
+  const s = await openSite(suite.browser, suite.site, path, { width: 1440 });
   const footer = s.page.locator('footer');
   const links = await footer
     .locator('.footer-langs a')

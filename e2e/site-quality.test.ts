@@ -1,9 +1,6 @@
 // What every part of the website must hold in each language at a phone's and a desktop's width:
 // no serious accessibility fault, nothing off the screen, every control reachable with a ring,
 // requests only to its own host and the cloud, no cookie, nothing stored before a choice.
-import type { Browser } from 'playwright-core';
-import { startFakeCloud, type FakeCloud } from '../test/fakes/cloud.mjs';
-import { launchBrowser } from '../test/support/e2e.ts';
 import {
   axeViolations,
   BUILT_CLOUD,
@@ -11,28 +8,17 @@ import {
   overflowReport,
   SITE_LANGS,
   SITE_WIDTHS,
-  startSite,
+  siteSuite,
   tabWalk,
-  type SiteServer,
 } from '../test/support/site.ts';
 
-let site: SiteServer;
-let browser: Browser;
-let cloud: FakeCloud;
+const suite = siteSuite({ cloud: true });
 
-beforeAll(async () => {
-  [site, cloud] = await Promise.all([startSite(), startFakeCloud()]);
+beforeAll(() => {
   // A notice on, so its strip is checked too.
-  cloud.record('/config/ops.json', {
+  suite.cloud.record('/config/ops.json', {
     notice: { on: true, site: true, level: 'warn', text: { es: 'Aviso de prueba' } },
   });
-  browser = await launchBrowser({ keyed: false });
-}, 60000);
-
-afterAll(async () => {
-  await browser?.close();
-  site?.stop();
-  await cloud?.close();
 });
 
 const CASES = SITE_LANGS.flatMap((lang) => SITE_WIDTHS.map((width) => [lang, width] as const));
@@ -40,7 +26,7 @@ const pathOf = (lang: string) => (lang === 'es' ? '/' : `/${lang}/`);
 
 describe.each(CASES)('the %s page at %i px', (lang, width) => {
   it('passes axe, keeps its text on screen and asks only its host and the cloud', async () => {
-    const s = await openSite(browser, site, pathOf(lang), { width, cloud });
+    const s = await openSite(suite.browser, suite.site, pathOf(lang), { width, cloud: suite.cloud });
     const { page } = s;
     await page.locator('.site-header [role=status]').waitFor();
     await page.locator('[role=region][data-prerender]').waitFor();
@@ -76,7 +62,7 @@ describe.each(CASES)('the %s page at %i px', (lang, width) => {
 
     const origins = new Set(s.requests.map((u) => new URL(u).origin));
     const allowed = new Set([
-      site.url,
+      suite.site.url,
       new URL(BUILT_CLOUD.databaseURL).origin,
       new URL(BUILT_CLOUD.functionsURL).origin,
     ]);
@@ -95,7 +81,7 @@ describe.each(CASES)('the %s page at %i px', (lang, width) => {
   });
 
   it('reaches every control by Tab, each with a focus ring', async () => {
-    const s = await openSite(browser, site, pathOf(lang), { width });
+    const s = await openSite(suite.browser, suite.site, pathOf(lang), { width });
     await s.page.locator('[role=region][data-prerender]').waitFor();
     const walk = await tabWalk(s.page, 120);
     const controls = await s.page.evaluate(
@@ -111,7 +97,7 @@ describe.each(CASES)('the %s page at %i px', (lang, width) => {
   });
 
   it('holds still at rest when reduced motion is asked for', async () => {
-    const s = await openSite(browser, site, pathOf(lang), { width, reducedMotion: 'reduce' });
+    const s = await openSite(suite.browser, suite.site, pathOf(lang), { width, reducedMotion: 'reduce' });
     const sample = () =>
       s.page.evaluate(async () => {
         await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));

@@ -1,24 +1,11 @@
 // The landing page's frame in a real browser: its head, the header at both layouts, the
 // narrow menu, the language paths and the not-found page.
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../test/support/e2e.ts';
-import { openSite, startSite, type SiteServer } from '../test/support/site.ts';
+import { openSite, siteSuite } from '../test/support/site.ts';
 
-let site: SiteServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  site = await startSite();
-  browser = await launchBrowser({ keyed: false });
-}, 60000);
-
-afterAll(async () => {
-  await browser?.close();
-  site?.stop();
-});
+const suite = siteSuite();
 
 it.each(['/', '/en/', '/pt/'])('keeps the Spanish head on %s', async (path) => {
-  const s = await openSite(browser, site, path);
+  const s = await openSite(suite.browser, suite.site, path);
   const head = await s.page.evaluate(() => ({
     lang: document.documentElement.lang,
     title: document.title,
@@ -44,7 +31,7 @@ it.each([
   ['/en/', 'My account', '/en/', '/en/cuenta', '/en/descargar'],
   ['/pt', 'Minha conta', '/pt/', '/pt/cuenta', '/pt/descargar'],
 ])('links the header of %s to its own language', async (path, account, home, cuenta, descargar) => {
-  const s = await openSite(browser, site, path);
+  const s = await openSite(suite.browser, suite.site, path);
   const header = s.page.locator('.site-header');
   expect(await header.locator('.site-logo').getAttribute('href')).toBe(home);
   expect(await header.getByRole('link', { name: account }).getAttribute('href')).toBe(cuenta);
@@ -65,7 +52,7 @@ it.each([
   [1280, true],
   [1279, false],
 ])('at %i px shows the full header: %s', async (width, full) => {
-  const s = await openSite(browser, site, '/', { width });
+  const s = await openSite(suite.browser, suite.site, '/', { width });
   expect(await s.page.getByRole('navigation', { name: 'Secciones', exact: true }).isVisible()).toBe(full);
   expect(await s.page.getByRole('button', { name: 'Abrir menú' }).isVisible()).toBe(!full);
   await s.close();
@@ -80,11 +67,11 @@ it('answers the not-found page with 404 for paths it does not have', async () =>
     ['/cuenta', 404],
     ['/favicon.svg', 200],
   ] as const) {
-    const res = await fetch(site.url + path, { headers: { 'Accept-Encoding': 'gzip' } });
+    const res = await fetch(suite.site.url + path, { headers: { 'Accept-Encoding': 'gzip' } });
     expect([path, res.status]).toEqual([path, status]);
   }
-  const s = await openSite(browser, site, '/');
-  await s.page.goto(site.url + '/no-existe');
+  const s = await openSite(suite.browser, suite.site, '/');
+  await s.page.goto(suite.site.url + '/no-existe');
   expect(await s.page.title()).toBe('Página no encontrada · Karveo');
   expect(await s.page.locator('meta[name=robots]').getAttribute('content')).toBe('noindex');
   const links = await s.page
@@ -102,7 +89,7 @@ it('answers the not-found page with 404 for paths it does not have', async () =>
 
 describe('the narrow menu', () => {
   it('opens and closes only by its button, its section links and its call to action', async () => {
-    const s = await openSite(browser, site, '/', { width: 375 });
+    const s = await openSite(suite.browser, suite.site, '/', { width: 375 });
     const { page } = s;
     const panel = page.locator('#site-menu');
     const open = page.getByRole('button', { name: 'Abrir menú' });
@@ -144,7 +131,7 @@ describe('the narrow menu', () => {
 
 describe('the language menu', () => {
   it('toggles, stays open on Tab, closes on Escape and on a press outside', async () => {
-    const s = await openSite(browser, site, '/pt/', { width: 1440 });
+    const s = await openSite(suite.browser, suite.site, '/pt/', { width: 1440 });
     const { page } = s;
     const button = page.locator('.site-actions .lang-menu-button');
     expect(await button.getAttribute('aria-label')).toBe('Idioma: Português, PT');

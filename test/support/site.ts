@@ -6,9 +6,8 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { cloudSettingsFrom } from '../../server/cloud-config/index.ts';
-import type { FakeCloud } from '../fakes/cloud.mjs';
-import { DB, FUNCTIONS } from '../fakes/cloud.mjs';
-import { REPO } from './e2e.ts';
+import { DB, FUNCTIONS, startFakeCloud, type FakeCloud } from '../fakes/cloud.mjs';
+import { launchBrowser, REPO } from './e2e.ts';
 
 export const SITE_LANGS = ['es', 'en', 'pt'] as const;
 export const SITE_WIDTHS = [375, 1440] as const;
@@ -38,6 +37,31 @@ export async function startSite(): Promise<SiteServer> {
     lines.once('line', (line) => resolve(line.trim().replace(/\/$/, '')));
   });
   return { url, process: child, stop: () => child.kill() };
+}
+
+export interface SiteSuite {
+  site: SiteServer;
+  browser: Browser;
+  /** The fake cloud, when the suite asked for one. */
+  cloud: FakeCloud;
+}
+
+/**
+ * Starts the site, a browser and (with `cloud`) the fake cloud before the file's tests and stops
+ * them after; the returned object holds them once the tests run.
+ */
+export function siteSuite(opts: { cloud?: boolean } = {}): SiteSuite {
+  const suite = {} as SiteSuite;
+  beforeAll(async () => {
+    const [site, cloud] = await Promise.all([startSite(), opts.cloud ? startFakeCloud() : undefined]);
+    Object.assign(suite, { site, cloud, browser: await launchBrowser({ keyed: false }) });
+  }, 60000);
+  afterAll(async () => {
+    await suite.browser?.close();
+    suite.site?.stop();
+    await suite.cloud?.close();
+  });
+  return suite;
 }
 
 export interface SitePage {
