@@ -21,6 +21,7 @@ import { register as placeholderRoutes } from './placeholders/routes.ts';
 import { register as karveoVolumeRoutes } from './rescue/volumes.ts';
 import { register as telemetryRoutes } from './telemetry/routes.ts';
 import { register as updateRoutes } from './updater/routes.ts';
+import { register as voiceRoutes } from './voicejob/routes.ts';
 // Analysis modules hand the core their providers and reset listeners when they load
 // (core/analysis.ts); the core never imports them.
 import './doctypes/index.ts';
@@ -47,6 +48,7 @@ const MODULES: ((app: Express) => void)[] = [
   reportRoutes,
   updateRoutes,
   telemetryRoutes,
+  voiceRoutes,
 ];
 
 for (const register of MODULES) register(app);

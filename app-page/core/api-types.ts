@@ -29,7 +29,8 @@ import type { LockInfo } from '../../server/lock/index.ts';
 import type { OcrInfo } from '../../server/ocrjob/routes.ts';
 import type { PaymentView } from '../../server/payments/routes.ts';
 import type { KarveoVolume } from '../../server/rescue/volumes.ts';
-import type { VoiceProgress as VoiceRecord } from '../../server/voicejob/index.ts';
+import type { VoiceProgress } from '../../server/voicejob/index.ts';
+import type { VoiceInfo, VoiceModelInfo } from '../../server/voicejob/routes.ts';
 
 /** A rule as `GET /api/doctypes` lists it. */
 export type DocTypeRule = StoredDocTypeRule & { label: string };
@@ -70,10 +71,7 @@ export type {
   Volume,
 };
 
-/** The voice job's record; the page knows only the phases the job goes through. */
-export interface VoiceProgress extends Omit<VoiceRecord, 'phase'> {
-  phase: '' | 'descargando' | 'transcribiendo';
-}
+export type { VoiceInfo, VoiceModelInfo, VoiceProgress };
 
 // --- project and app (server core) ---
 
@@ -224,27 +222,6 @@ export interface OpsReply {
 }
 
 // --- document analysis (fields the shell reads; their screens type the rest) ---
-
-export interface VoiceModelInfo {
-  id: string;
-  label: string;
-  help: string;
-  mb: number;
-  downloaded: boolean;
-  estimateSeconds: number;
-  [field: string]: unknown;
-}
-
-export interface VoiceInfo {
-  available: boolean;
-  total: number;
-  transcribed: number;
-  pending: number;
-  audioSeconds: number;
-  models: VoiceModelInfo[];
-  progress: VoiceProgress;
-  measuredSpeed: number;
-}
 
 export interface Person {
   id: string;

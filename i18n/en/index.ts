@@ -19,6 +19,7 @@ import ocr from './ocr.ts';
 import updates from './updates.ts';
 import deliverables from './deliverables.ts';
 import doctypes from './doctypes.ts';
+import voice from './voice.ts';
 
 export const EN = /* @__PURE__ */ merge([
   core,
@@ -40,4 +41,5 @@ export const EN = /* @__PURE__ */ merge([
   updates,
   deliverables,
   doctypes,
+  voice,
 ]);

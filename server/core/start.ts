@@ -12,6 +12,7 @@ import { initUpdater, updateState } from '../updater/index.ts';
 import { initTelemetry } from '../telemetry/index.ts';
 import { listenOn } from '../util/listen.ts';
 import { registerBackupEndHook, setBundledIdeviceDir } from '../iphone/index.ts';
+import { readVoiceSettings } from '../voicejob/index.ts';
 import { migrateLegacyConfig } from './config-dir.ts';
 import { removeLeftovers } from './leftovers.ts';
 import { lastProject, openProject } from './project.ts';
@@ -45,6 +46,7 @@ export interface ServerStart {
 export async function startServer(opts: StartOptions = {}): Promise<ServerStart> {
   installErrorLog();
   readCloudSettings();
+  readVoiceSettings();
   if (opts.key) setLaunchKey(opts.key);
   if (opts.configDir) settings.configDir = opts.configDir;
   migrateLegacyConfig(settings.configDir);
