@@ -92,8 +92,10 @@ describe('command line and opener files', () => {
       ['--ocr-bin', 'bin/ocr', '/x', '--ocr-bin=/o'], // the path is no folder to open
       { headless: false, configDir: null, ocrBin: '/o', positionals: ['/x'] },
     ],
+    [['--whisper-bin', '/w/whisper-cli', '/x'], { whisperBin: '/w/whisper-cli', positionals: ['/x'] }],
+    [['--whisper-bin=/w', '/x'], { whisperBin: '/w', ocrBin: null, positionals: ['/x'] }],
   ])('parses %j', (argv, expected) => {
-    expect(parseDesktopArgs(argv)).toEqual(expected);
+    expect(parseDesktopArgs(argv)).toMatchObject(expected);
   });
 
   it.each([

@@ -96,15 +96,23 @@ export interface DesktopArgs {
   configDir: string | null;
   /** The companion photo program instead of the one beside the app. */
   ocrBin: string | null;
+  /** The transcriber instead of the one beside the app. */
+  whisperBin: string | null;
   positionals: string[];
 }
 
 /**
- * `--headless`, `--config-dir DIR` and `--ocr-bin PATH` (or `=VALUE`); other options are ignored,
- * the rest are positionals.
+ * `--headless`, `--config-dir DIR`, `--ocr-bin PATH` and `--whisper-bin PATH` (or `=VALUE`); other
+ * options are ignored, the rest are positionals.
  */
 export function parseDesktopArgs(argv: readonly string[]): DesktopArgs {
-  const out: DesktopArgs = { headless: false, configDir: null, ocrBin: null, positionals: [] };
+  const out: DesktopArgs = {
+    headless: false,
+    configDir: null,
+    ocrBin: null,
+    whisperBin: null,
+    positionals: [],
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--headless') out.headless = true;
@@ -112,6 +120,8 @@ export function parseDesktopArgs(argv: readonly string[]): DesktopArgs {
     else if (arg.startsWith('--config-dir=')) out.configDir = arg.slice('--config-dir='.length);
     else if (arg === '--ocr-bin' && i + 1 < argv.length) out.ocrBin = argv[++i];
     else if (arg.startsWith('--ocr-bin=')) out.ocrBin = arg.slice('--ocr-bin='.length);
+    else if (arg === '--whisper-bin' && i + 1 < argv.length) out.whisperBin = argv[++i];
+    else if (arg.startsWith('--whisper-bin=')) out.whisperBin = arg.slice('--whisper-bin='.length);
     else if (arg === '--') continue;
     else if (!arg.startsWith('-')) out.positionals.push(arg);
   }

@@ -264,7 +264,9 @@ export function startDesktop(deps: DesktopDeps): DesktopApp {
       fallbackPort: true,
       configDir: runtime.userDataDir(),
       ocrBin,
-      whisperBin: nativeBin('whisper', loc, path),
+      whisperBin: args.whisperBin
+        ? path.resolve(runtime.cwd, args.whisperBin)
+        : nativeBin('whisper', loc, path),
       desktop: true,
       platform: hooks,
       // A development run is no build of ours: it must never count as one or send records.

@@ -1,7 +1,9 @@
 // `npm run server -- --port P --config-dir DIR [--root FOLDER] [--key K] [--desktop]
-// [--app-version V] [--ocr-bin PATH]`: the local server alone, no window. `--desktop` makes it act as the desktop
-// app's server (desktop flag on), `--app-version` gives the version it reports (default 0.0.0),
-// `--ocr-bin` the companion photo program (without it photo text and labels are unavailable).
+// [--app-version V] [--ocr-bin PATH] [--whisper-bin PATH]`: the local server alone, no window.
+// `--desktop` makes it act as the desktop app's server (desktop flag on), `--app-version` gives
+// the version it reports (default 0.0.0), `--ocr-bin` the companion photo program (without it
+// photo text and labels are unavailable), `--whisper-bin` the transcriber (without it voice
+// notes are not transcribed).
 // Its first line is the address to open, the launch key in its fragment.
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -17,6 +19,7 @@ const { values } = parseArgs({
     desktop: { type: 'boolean', default: false },
     'app-version': { type: 'string', default: '0.0.0' },
     'ocr-bin': { type: 'string' },
+    'whisper-bin': { type: 'string' },
   },
 });
 
@@ -35,6 +38,7 @@ startServer({
   desktop: values.desktop,
   appVersion: values['app-version'],
   ocrBin: values['ocr-bin'] && path.resolve(values['ocr-bin']),
+  whisperBin: values['whisper-bin'] && path.resolve(values['whisper-bin']),
   frontend: servePages(),
 }).then(
   ({ url, key }) => process.stdout.write(`${url}/vedrasola.html#k=${encodeURIComponent(key)}\n`),
