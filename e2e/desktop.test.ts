@@ -1,90 +1,33 @@
 // The desktop process for real: `desktop/main.ts --headless` on a fixture folder, driven through
 // the DevTools port its browser opens for tests, and a second start with an opener file.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
+import {
+  desktopPage,
+  startDesktop as startApp,
+  stopDesktop as stop,
+  until,
+  type StartedDesktop,
+} from '../test/support/desktop.ts';
 import { BROWSER, REPO } from '../test/support/e2e.ts';
 import { makeProject, type Fixture } from '../test/support/fixture.ts';
 import { receiptPng } from '../test/support/receipt.ts';
-
-const TSX = path.join(REPO, 'node_modules/tsx/dist/cli.mjs');
-
-interface Started {
-  child: ChildProcess;
-  exit: Promise<number | null>;
-  firstLine: Promise<string>;
-}
 
 let base: string;
 let configDir: string;
 let env: NodeJS.ProcessEnv;
 let fixture: Fixture;
-let app: Started;
+let app: StartedDesktop;
 let url: string;
 let origin: string;
 let key: { 'X-Vedrasola-Key': string };
 let browser: Browser;
 let page: Page;
 
-function startDesktop(args: string[], cwd = REPO): Started {
-  // Its own process group, so that the tsx wrapper, the app and its browsers end together.
-  const child = spawn(
-    process.execPath,
-    [TSX, path.join(REPO, 'desktop/main.ts'), '--headless', '--config-dir', configDir, ...args],
-    {
-      cwd,
-      env,
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  let stderr = '';
-  child.stderr!.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-  const exit = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
-  const firstLine = new Promise<string>((resolve, reject) => {
-    createInterface({ input: child.stdout! }).once('line', resolve);
-    exit.then((code) => reject(new Error(`desktop exited with ${code}: ${stderr}`)));
-  });
-  firstLine.catch(() => {});
-  return { child, exit, firstLine };
-}
-
-async function stop(started: Started | undefined): Promise<void> {
-  if (!started?.child.pid || started.child.exitCode !== null) return;
-  const group = -started.child.pid;
-  try {
-    process.kill(group, 'SIGTERM');
-  } catch {
-    return;
-  }
-  const ended = await Promise.race([
-    started.exit.then(() => true),
-    new Promise((r) => setTimeout(() => r(false), 8000)),
-  ]);
-  if (!ended) {
-    try {
-      process.kill(group, 'SIGKILL');
-    } catch {}
-  }
-}
-
-async function until<T>(
-  fn: () => Promise<T | undefined | null | false>,
-  what: string,
-  ms = 15000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await fn().catch(() => undefined);
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const startDesktop = (args: string[], cwd = REPO): StartedDesktop => startApp(configDir, args, env, cwd);
 
 const appInfo = async () =>
   (await fetch(`${url}/api/app`, { headers: key })).json() as Promise<{ project: { root: string } | null }>;
@@ -113,22 +56,7 @@ beforeAll(async () => {
   });
   app = startDesktop([fixture.file('Cliente A')]);
   url = await app.firstLine;
-  const port = await until(
-    async () => readFileSync(path.join(configDir, 'navegador', 'DevToolsActivePort'), 'utf8').split('\n')[0],
-    'the DevTools port',
-  );
-  browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-  page = await until(
-    async () =>
-      browser
-        .contexts()[0]
-        ?.pages()
-        .find((p) => p.url().includes('/vedrasola.html')),
-    'the app page',
-  );
-  await page.waitForFunction(() => typeof (window as { vedrasola?: unknown }).vedrasola === 'object');
-  origin = new URL(page.url()).origin;
-  key = { 'X-Vedrasola-Key': (await page.evaluate(() => sessionStorage.getItem('vedrasola.key'))) ?? '' };
+  ({ browser, page, origin, key } = await desktopPage(configDir));
 });
 
 afterAll(async () => {
