@@ -110,9 +110,14 @@ describe('start and boot', () => {
     expect(calls.start[0].platform?.installUpdate).toBe(installUpdate);
   });
 
-  it('runs the companion photo program that --ocr-bin names instead of the one beside the app', async () => {
-    const { calls } = await start({ argv: ['--ocr-bin', 'tools/ocr'], cwd: '/home/ana' });
-    expect(calls.start[0]).toMatchObject({ ocrBin: '/home/ana/tools/ocr', initialRoot: undefined });
+  it('runs the programs --ocr-bin and --whisper-bin name instead of the ones beside the app', async () => {
+    const argv = ['--ocr-bin', 'tools/ocr', '--whisper-bin', '/opt/whisper-cli'];
+    const { calls } = await start({ argv, cwd: '/home/ana' });
+    expect(calls.start[0]).toMatchObject({
+      ocrBin: '/home/ana/tools/ocr',
+      whisperBin: '/opt/whisper-cli',
+      initialRoot: undefined,
+    });
   });
 
   it('quits at once, booting nothing, when another instance runs', async () => {

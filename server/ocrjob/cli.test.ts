@@ -1,4 +1,5 @@
-// `npm run server -- --ocr-bin PATH`: the local server in its own process, given the companion program.
+// `npm run server -- --ocr-bin PATH --whisper-bin PATH`: the local server in its own process, given
+// the companion program and the transcriber.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -22,16 +23,30 @@ afterAll(() => {
   rmSync(base, { recursive: true, force: true });
 });
 
-it('takes the companion program from --ocr-bin, relative to where it runs', async () => {
+it('takes the companion program and the transcriber from their flags, relative to where it runs', async () => {
   const args = ['--import', 'tsx', 'server/cli.ts', '--port', '0', '--config-dir', path.join(base, 'config')];
-  child = spawn(process.execPath, [...args, '--root', fx.root, '--ocr-bin', 'test/fakes/vedrasola-ocr'], {
-    env: { ...process.env, HOME: path.join(base, 'home') },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  child = spawn(
+    process.execPath,
+    [
+      ...args,
+      '--root',
+      fx.root,
+      '--ocr-bin',
+      'test/fakes/vedrasola-ocr',
+      '--whisper-bin',
+      'test/fakes/whisper-cli',
+    ],
+    {
+      env: { ...process.env, HOME: path.join(base, 'home') },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   const { url, key } = await new Promise<{ url: string; key: string }>((resolve, reject) => {
     createInterface({ input: child!.stdout! }).once('line', (line) => resolve(serverLine(line)));
     child!.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
   });
-  const info = await (await fetch(`${url}/api/ocr`, { headers: { [KEY_HEADER]: key } })).json();
-  expect(info).toMatchObject({ available: true });
+  for (const route of ['/api/ocr', '/api/voice']) {
+    const info = await (await fetch(`${url}${route}`, { headers: { [KEY_HEADER]: key } })).json();
+    expect([route, info]).toMatchObject([route, { available: true }]);
+  }
 });
