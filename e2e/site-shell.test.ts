@@ -1,6 +1,6 @@
 // The landing page's frame in a real browser: its head, the header at both layouts, the
 // narrow menu, the language paths and the not-found page.
-import { openSite, siteSuite } from '../test/support/site.ts';
+import { openSite, overflowReport, siteSuite } from '../test/support/site.ts';
 
 const suite = siteSuite();
 
@@ -49,12 +49,17 @@ it.each([
 });
 
 it.each([
-  [1280, true],
-  [1279, false],
-])('at %i px shows the full header: %s', async (width, full) => {
-  const s = await openSite(suite.browser, suite.site, '/', { width });
-  expect(await s.page.getByRole('navigation', { name: 'Secciones', exact: true }).isVisible()).toBe(full);
-  expect(await s.page.getByRole('button', { name: 'Abrir menú' }).isVisible()).toBe(!full);
+  ['/', 1280, true],
+  ['/en/', 1280, true],
+  ['/pt/', 1280, true],
+  ['/', 1279, false],
+])('on %s at %i px shows the full header: %s', async (path, width, full) => {
+  const s = await openSite(suite.browser, suite.site, path, { width });
+  const nav = s.page.locator('nav.site-nav');
+  expect(await nav.isVisible()).toBe(full);
+  expect(await s.page.locator('.menu-button').isVisible()).toBe(!full);
+  // The full header fits its narrowest width in every language.
+  expect(await overflowReport(s.page)).toEqual({ sideways: false, offscreen: [] });
   await s.close();
 });
 

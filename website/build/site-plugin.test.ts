@@ -79,3 +79,28 @@ describe('site paths', () => {
     expect(siteAnswer(root, p)).toEqual({ file: path.join(root, file), status });
   });
 });
+
+describe('dev server paths', () => {
+  type Handler = (req: object, res: object, next: () => void) => void;
+  const handler = (): Handler => {
+    let use: Handler | undefined;
+    const plugin = sitePlugin({}) as unknown as Record<string, (...a: unknown[]) => void>;
+    plugin.configResolved({ root: path.join(import.meta.dirname, '..', '..') });
+    plugin.configureServer({ middlewares: { use: (fn: Handler) => (use = fn) } });
+    return use!;
+  };
+
+  it.each([
+    ['/en', 'document', '/index.html', null],
+    ['/pt/', 'document', '/index.html', null],
+    ['/cuenta', 'document', '/cuenta', 404], // a page the site does not have
+    ['/favicon.svg', 'document', '/favicon.svg', null], // a file of the site
+    ['/website/index.tsx', 'script', '/website/index.tsx', null], // modules pass through
+  ])('%s (%s) goes on as %s, status %s', (url, dest, after, status) => {
+    const req = { url, headers: { 'sec-fetch-dest': dest } };
+    const res = { statusCode: 200, setHeader: () => {}, end: () => {} };
+    let passed = false;
+    handler()(req, res, () => (passed = true));
+    expect([req.url, passed ? null : res.statusCode]).toEqual([after, status]);
+  });
+});
