@@ -141,7 +141,8 @@ export function cleanTranscript(text: string): string {
 
 // --- state ---
 
-export const voiceProgress: VoiceProgress = {
+/** A record at rest. */
+export const idleVoiceProgress = (): VoiceProgress => ({
   running: false,
   phase: '',
   model: '',
@@ -153,7 +154,9 @@ export const voiceProgress: VoiceProgress = {
   downloaded: 0,
   downloadTotal: 0,
   error: '',
-};
+});
+
+export const voiceProgress: VoiceProgress = idleVoiceProgress();
 
 let stopRequested = false;
 let child: ChildProcess | null = null;
@@ -170,19 +173,7 @@ onProjectReset(stopVoice);
 
 /** For tests: the record at rest. */
 export function resetVoice(): void {
-  Object.assign(voiceProgress, {
-    running: false,
-    phase: '',
-    model: '',
-    done: 0,
-    total: 0,
-    audioDone: 0,
-    audioTotal: 0,
-    startedAt: 0,
-    downloaded: 0,
-    downloadTotal: 0,
-    error: '',
-  });
+  Object.assign(voiceProgress, idleVoiceProgress());
   stopRequested = false;
 }
 
