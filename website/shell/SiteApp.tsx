@@ -7,7 +7,7 @@ import { useOps } from '../../page-kit/useOps.ts';
 import { siteLang } from '../i18n/index.ts';
 import { CookieConsentBanner } from '../sections/cookies/CookieConsentBanner.tsx';
 import { SiteHeader } from './Header.tsx';
-import { SECTIONS } from './sections.tsx';
+import { SECTION_ORDER, SECTIONS } from './sections.tsx';
 import { SiteFooter } from './SiteFooter.tsx';
 
 export function SiteApp() {
@@ -21,9 +21,10 @@ export function SiteApp() {
           <div className="notice-twin" aria-hidden="true">
             <NoticeBanner ops={ops} lang={siteLang} surface="site" className="site-notice" />
           </div>
-          {SECTIONS.map((s) => (
-            <Fragment key={s.name}>{s.render()}</Fragment>
-          ))}
+          {SECTION_ORDER.map((name) => {
+            const draw = SECTIONS[name];
+            return draw ? <Fragment key={name}>{draw()}</Fragment> : null;
+          })}
         </main>
         <SiteFooter lang={siteLang} />
         <CookieConsentBanner lang={siteLang} />

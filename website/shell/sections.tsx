@@ -1,16 +1,32 @@
-// The landing page's sections in their fixed order. Each entry draws its own <section> (with
-// its anchor id where it has one); a section not built yet has no entry and the others keep
-// their order. Add a section by putting its entry at its place in this list.
+// The landing page's sections. The page draws them in SECTION_ORDER; a section not built yet has
+// no entry in SECTIONS and the others keep their order. Each entry draws its own <section> (with
+// its anchor id where it has one): add a section by giving its name an entry below.
 import type { ReactNode } from 'react';
 import { FaqSection } from '../help/FaqSection.tsx';
 
-export interface SectionSlot {
-  /** The section's name in the page order: hero, mapa, problema, ..., contacto. */
-  name: string;
-  render: () => ReactNode;
-}
+/** The seventeen sections in page order; the names that are anchors are their ids. */
+export const SECTION_ORDER = [
+  'hero',
+  'mapa',
+  'problema',
+  'perdiste-tu-respaldo',
+  'que-se-puede-rescatar',
+  'como-funciona',
+  'funciones',
+  'que-recibes',
+  'la-app',
+  'caso',
+  'busqueda',
+  'publicos',
+  'precios',
+  'servicios',
+  'privacidad',
+  'preguntas',
+  'contacto',
+] as const;
 
-/** Page order: hero, mapa, problema, perdiste-tu-respaldo, que-se-puede-rescatar, como-funciona,
- * funciones, what you receive, la-app, case study, search, audiences, precios, servicios,
- * privacidad, preguntas, contacto. */
-export const SECTIONS: readonly SectionSlot[] = [{ name: 'preguntas', render: () => <FaqSection /> }];
+export type SectionName = (typeof SECTION_ORDER)[number];
+
+export const SECTIONS: Partial<Record<SectionName, () => ReactNode>> = {
+  preguntas: () => <FaqSection />,
+};
