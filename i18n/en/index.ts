@@ -20,6 +20,7 @@ import updates from './updates.ts';
 import deliverables from './deliverables.ts';
 import doctypes from './doctypes.ts';
 import voice from './voice.ts';
+import voiceDialog from './voice-dialog.ts';
 
 export const EN = /* @__PURE__ */ merge([
   core,
@@ -42,4 +43,5 @@ export const EN = /* @__PURE__ */ merge([
   deliverables,
   doctypes,
   voice,
+  voiceDialog,
 ]);
