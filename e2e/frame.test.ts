@@ -31,6 +31,7 @@ async function openApp(query = ''): Promise<{ context: BrowserContext; page: Pag
 
 const placeholder = (page: Page, name: string) =>
   page.locator(`[data-tour="main"] [data-placeholder="${name}"]`);
+const dashboard = (page: Page) => page.locator('[data-tour="main"] [data-testid="dashboard"]');
 
 beforeAll(async () => {
   project = await makeProject({
@@ -51,7 +52,7 @@ afterAll(async () => {
 describe('main frame in the browser', () => {
   it('navigates with every sidebar view that carries a tour mark', async () => {
     const { context, page } = await openApp();
-    await placeholder(page, 'DashboardScreen').waitFor(WAIT);
+    await dashboard(page).waitFor(WAIT);
     const views: [string, string][] = [
       ['nav-calendar', 'CalendarScreen'],
       ['nav-map', 'MapScreen'],
@@ -61,13 +62,14 @@ describe('main frame in the browser', () => {
       ['nav-duplicates', 'DuplicatesScreen'],
       ['nav-deliverables', 'DeliverablesScreen'],
       ['nav-files', ''],
-      ['nav-home', 'DashboardScreen'],
+      ['nav-home', 'dashboard'],
     ];
     for (const [mark, screen] of views) {
       const item = page.locator(`nav [data-tour="${mark}"]`);
       await item.click();
       expect(await item.getAttribute('aria-current'), mark).toBe('page');
-      if (screen) await placeholder(page, screen).waitFor(WAIT);
+      if (screen === 'dashboard') await dashboard(page).waitFor(WAIT);
+      else if (screen) await placeholder(page, screen).waitFor(WAIT);
       else await page.locator('[data-tour="main"] [data-testid="explorer"]').waitFor(WAIT);
     }
     // the same marks work in the collapsed column
@@ -83,13 +85,13 @@ describe('main frame in the browser', () => {
 
   it('moves a search typed in the header to the explorer at the root', async () => {
     const { context, page } = await openApp();
-    await placeholder(page, 'DashboardScreen').waitFor(WAIT);
+    await dashboard(page).waitFor(WAIT);
     const box = page.getByLabel('Buscar', { exact: true });
     await box.pressSequentially('contrato');
     await page.locator('[data-tour="main"] [data-testid="explorer"]').waitFor(WAIT);
     expect(await page.locator('nav [data-tour="nav-files"]').getAttribute('aria-current')).toBe('page');
     expect(await box.inputValue()).toBe('contrato');
-    expect(await placeholder(page, 'DashboardScreen').count()).toBe(0);
+    expect(await dashboard(page).count()).toBe(0);
     // Ctrl+K comes back to the box from anywhere
     await page.locator('nav [data-tour="nav-map"]').click();
     await page.keyboard.press('Control+k');
@@ -134,7 +136,7 @@ describe('main frame in the browser', () => {
 
   it('goes back to the unlock screen when a request is refused with 401', async () => {
     const { context, page } = await openApp();
-    await placeholder(page, 'DashboardScreen').waitFor(WAIT);
+    await dashboard(page).waitFor(WAIT);
     // A lock set from elsewhere: this page holds no session, so its next request gets 401.
     expect((await server.post('/api/lock/setup', { password: 'secreto1' })).status).toBe(200);
     try {

@@ -25,6 +25,9 @@ vi.mock('../insight/CalendarScreen.tsx', async () => {
   };
 });
 vi.mock('../chat/ChatScreen.tsx', () => ({ ChatScreen: () => <div data-placeholder="ChatScreen" /> }));
+vi.mock('../dashboard/DashboardScreen.tsx', () => ({
+  DashboardScreen: () => <div data-placeholder="DashboardScreen" />,
+}));
 vi.mock('../insight/PeopleScreen.tsx', async () => {
   const { useEffect } = await import('react');
   return {

@@ -20,6 +20,7 @@ import updates from './updates.ts';
 import deliverables from './deliverables.ts';
 import doctypes from './doctypes.ts';
 import voice from './voice.ts';
+import dashboard from './dashboard.ts';
 import voiceDialog from './voice-dialog.ts';
 
 export const PT = /* @__PURE__ */ merge([
@@ -43,5 +44,6 @@ export const PT = /* @__PURE__ */ merge([
   deliverables,
   doctypes,
   voice,
+  dashboard,
   voiceDialog,
 ]);
