@@ -18,6 +18,7 @@ import { register as thumbRoutes } from './core/thumbs.ts';
 import { register as lockRoutes } from './lock/routes.ts';
 import { register as paymentRoutes } from './payments/routes.ts';
 import { register as placeholderRoutes } from './placeholders/routes.ts';
+import { register as rescueRoutes } from './rescue/routes.ts';
 import { register as karveoVolumeRoutes } from './rescue/volumes.ts';
 import { register as telemetryRoutes } from './telemetry/routes.ts';
 import { register as updateRoutes } from './updater/routes.ts';
@@ -49,6 +50,7 @@ const MODULES: ((app: Express) => void)[] = [
   updateRoutes,
   telemetryRoutes,
   voiceRoutes,
+  rescueRoutes,
 ];
 
 for (const register of MODULES) register(app);

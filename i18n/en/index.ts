@@ -22,6 +22,7 @@ import doctypes from './doctypes.ts';
 import voice from './voice.ts';
 import dashboard from './dashboard.ts';
 import voiceDialog from './voice-dialog.ts';
+import rescue from './rescue.ts';
 
 export const EN = /* @__PURE__ */ merge([
   core,
@@ -46,4 +47,5 @@ export const EN = /* @__PURE__ */ merge([
   voice,
   dashboard,
   voiceDialog,
+  rescue,
 ]);

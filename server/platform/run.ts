@@ -28,6 +28,7 @@ export function runBuffer(
   command: string,
   args: readonly string[],
   timeoutMs = DEFAULT_TIMEOUT_MS,
+  maxOutput = RUN_MAX_OUTPUT,
 ): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
@@ -59,8 +60,8 @@ export function runBuffer(
     );
     child.stdout.on('data', (chunk: Buffer) => {
       outBytes += chunk.length;
-      if (outBytes > RUN_MAX_OUTPUT) {
-        kill(new RunError(`${command} wrote more than ${RUN_MAX_OUTPUT} bytes`, 'OUTPUT_LIMIT', err));
+      if (outBytes > maxOutput) {
+        kill(new RunError(`${command} wrote more than ${maxOutput} bytes`, 'OUTPUT_LIMIT', err));
       } else out.push(chunk);
     });
     child.stderr.on('data', (chunk: Buffer) => {
@@ -83,6 +84,7 @@ export async function run(
   command: string,
   args: readonly string[],
   timeoutMs = DEFAULT_TIMEOUT_MS,
+  maxOutput = RUN_MAX_OUTPUT,
 ): Promise<string> {
-  return (await runBuffer(command, args, timeoutMs)).toString('utf8');
+  return (await runBuffer(command, args, timeoutMs, maxOutput)).toString('utf8');
 }
