@@ -7,6 +7,7 @@ import type { Browser, Page, Route } from 'playwright-core';
 import type { OverviewData } from '../server/core/overview.ts';
 import { makeProject, type Fixture } from '../test/support/fixture.ts';
 import { launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
+import { makeVoiceInfo } from '../test/support/page-records.ts';
 
 const WAIT = { timeout: 15000 };
 
@@ -227,31 +228,7 @@ it('reads photo text on request, re-reads every 5 s while it runs and pauses', a
 });
 
 it('offers the voice options and shows a running job in the banner', async () => {
-  const voice = {
-    available: true,
-    total: 5,
-    transcribed: 1,
-    pending: 4,
-    audioSeconds: 150,
-    models: [
-      { id: 'rapida', label: 'Rápida', help: '', sizeMB: 181, downloaded: true, estimateSeconds: 600 },
-      { id: 'precisa', label: 'Precisa', help: '', sizeMB: 547, downloaded: false, estimateSeconds: 1300 },
-    ],
-    progress: {
-      running: false,
-      phase: '',
-      model: '',
-      done: 0,
-      total: 0,
-      audioDone: 0,
-      audioTotal: 0,
-      startedAt: 0,
-      downloaded: 0,
-      downloadTotal: 0,
-      error: '',
-    },
-    measuredSpeed: 0,
-  };
+  const voice = makeVoiceInfo({ total: 5, transcribed: 1, pending: 4, audioSeconds: 150 });
   const { page } = await openDashboard({
     stubs: (p) => p.route('**/api/voice', (route) => route.fulfill({ json: voice })),
   });

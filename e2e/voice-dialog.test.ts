@@ -4,9 +4,10 @@
 // factor written with a point, a pause, the last error and the all-done state.
 // The page build comes from the run's global setup.
 import type { Browser, Page } from 'playwright-core';
-import type { VoiceInfo } from '../server/voicejob/routes.ts';
+import type { VoiceInfo } from '../app-page/core/api-types.ts';
 import { makeProject, type Fixture } from '../test/support/fixture.ts';
 import { launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
+import { makeVoiceInfo, voiceAtRest } from '../test/support/page-records.ts';
 
 const WAIT = { timeout: 15000 };
 const MIB = 1048576;
@@ -27,51 +28,9 @@ afterAll(async () => {
   fixture?.remove();
 });
 
-const atRest = (): VoiceInfo['progress'] => ({
-  running: false,
-  phase: '',
-  model: '',
-  done: 0,
-  total: 0,
-  audioDone: 0,
-  audioTotal: 0,
-  startedAt: 0,
-  downloaded: 0,
-  downloadTotal: 0,
-  error: '',
-});
+const atRest = voiceAtRest;
 
-const waiting = (): VoiceInfo => ({
-  available: true,
-  total: 6,
-  transcribed: 2,
-  pending: 4,
-  audioSeconds: 5400,
-  models: [
-    {
-      id: 'rapida',
-      label: 'Rápida',
-      help: 'Buena para buscar.',
-      file: 'r.bin',
-      sizeMB: 181,
-      speed: 13,
-      downloaded: true,
-      estimateSeconds: 415,
-    },
-    {
-      id: 'precisa',
-      label: 'Precisa',
-      help: 'Mejor puntuación.',
-      file: 'p.bin',
-      sizeMB: 547,
-      speed: 6,
-      downloaded: false,
-      estimateSeconds: 900,
-    },
-  ],
-  progress: atRest(),
-  measuredSpeed: 0,
-});
+const waiting = (): VoiceInfo => makeVoiceInfo({ total: 6, transcribed: 2, pending: 4, audioSeconds: 5400 });
 
 /** The dialog opened from the settings, in the given language; `voice` (when given) answers the poll. */
 async function openDialog(lang: 'es' | 'pt', voice?: { info: VoiceInfo }) {
@@ -154,7 +113,7 @@ it('goes from the model choice through the download and transcription to all don
   ]);
   const rapida = dialog.getByRole('radio', { name: /^Rápida/ });
   expect(await rapida.getAttribute('aria-checked')).toBe('true');
-  expect(await rapida.innerText()).toContain('Tiempo estimado: 7 min');
+  expect(await rapida.innerText()).toContain('Tiempo estimado: 10 min');
   expect(await rapida.innerText()).toContain('Modelo ya descargado');
   await dialog.getByRole('button', { name: 'Transcribir', exact: true }).waitFor(WAIT);
   const precisa = dialog.getByRole('radio', { name: /^Precisa/ });
