@@ -3,7 +3,7 @@
 // shows the model choice, a refused start, the download in MB, the transcription with its speed
 // factor written with a point, a pause, the last error and the all-done state.
 // The page build comes from the run's global setup.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import type { VoiceInfo } from '../app-page/core/api-types.ts';
 import { makeProject, type Fixture } from '../test/support/fixture.ts';
 import { launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
