@@ -4,13 +4,12 @@
 // download, and a stopped run shows no error. The cache is written after every batch, so a stop
 // loses at most the notes of one batch whose text was not written yet.
 import type { ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { createWriteStream, existsSync } from 'node:fs';
 import { mkdir, readFile, rename, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import { createWriteStream } from 'node:fs';
 import type { ReadableStream as WebStream } from 'node:stream/web';
 import { msg, tr } from '../../i18n/core/index.ts';
 import { diskPath } from '../core/entries.ts';
