@@ -3,8 +3,10 @@
 // sample of the phone, and the speeds saved after earlier copies in `velocidades.json`.
 // Indexes and live samples are built once per folder and per serial and kept for the run; the
 // copy job adds its files to the indexes.
+import { readdirSync, statSync, type Stats } from 'node:fs';
 import { readdir, stat, statfs } from 'node:fs/promises';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { nfc } from '../../common/text.ts';
 import { msg } from '../../i18n/core/index.ts';
 import { HIDDEN_DIR } from '../core/state.ts';
@@ -90,8 +92,46 @@ async function keysFromScanCache(root: string, index: Set<string>): Promise<void
   }
 }
 
-async function walk(dir: string, index: Set<string>, onProgress?: (size: number) => void): Promise<void> {
-  const dirents = await readdir(dir, { withFileTypes: true }).catch(() => []);
+// Synchronous stats of 64 files take a fraction of a millisecond on a cached tree and run several
+// times faster than the thread pool's; a group that takes longer (a slow drive) turns the rest of
+// the walk asynchronous, so the event loop is never held for long. Between groups it yields.
+const SLOW_GROUP_MS = 25;
+
+interface Walk {
+  index: Set<string>;
+  sync: boolean;
+  onProgress?: (size: number) => void;
+}
+
+const statOrNull = (p: string): Stats | undefined => {
+  try {
+    return statSync(p, { throwIfNoEntry: false });
+  } catch {
+    return undefined;
+  }
+};
+
+async function timed<T>(w: Walk, sync: () => T, async: () => Promise<T>): Promise<T> {
+  if (!w.sync) return async();
+  const t = performance.now();
+  const value = sync();
+  if (performance.now() - t > SLOW_GROUP_MS) w.sync = false;
+  await new Promise((resolve) => setImmediate(resolve));
+  return value;
+}
+
+async function walk(dir: string, w: Walk): Promise<void> {
+  const dirents = await timed(
+    w,
+    () => {
+      try {
+        return readdirSync(dir, { withFileTypes: true });
+      } catch {
+        return [];
+      }
+    },
+    () => readdir(dir, { withFileTypes: true }).catch(() => []),
+  );
   const files: string[] = [];
   const subs: string[] = [];
   for (const d of dirents) {
@@ -100,14 +140,18 @@ async function walk(dir: string, index: Set<string>, onProgress?: (size: number)
     (d.isDirectory() ? subs : files).push(d.name);
   }
   for (let i = 0; i < files.length; i += 64) {
-    const group = files.slice(i, i + 64);
-    const stats = await Promise.all(group.map((n) => stat(path.join(dir, n)).catch(() => null)));
+    const group = files.slice(i, i + 64).map((n) => path.join(dir, n));
+    const stats = await timed(
+      w,
+      () => group.map(statOrNull),
+      () => Promise.all(group.map((p) => stat(p).catch(() => undefined))),
+    );
     stats.forEach((s, j) => {
-      if (s?.isFile()) index.add(keyOf(group[j], s.size));
+      if (s?.isFile()) w.index.add(keyOf(path.basename(group[j]), s.size));
     });
-    onProgress?.(index.size);
+    w.onProgress?.(w.index.size);
   }
-  for (const s of subs) await walk(path.join(dir, s), index, onProgress);
+  for (const s of subs) await walk(path.join(dir, s), w);
 }
 
 /**
@@ -123,7 +167,7 @@ export async function existingIndex(
   if (known) return known;
   const index = new Set<string>();
   await keysFromScanCache(root, index);
-  if (index.size === 0) await walk(root, index, onProgress);
+  if (index.size === 0) await walk(root, { index, sync: true, onProgress });
   indexes.set(root, index);
   return index;
 }
