@@ -19,6 +19,7 @@ const DEBIAN = [
   ['tesseract-ocr', 'tesseract'],
   ['tesseract-ocr-spa', () => hasTesseractLang('spa')],
   ['tesseract-ocr-por', () => hasTesseractLang('por')],
+  ['python3-stdnum', () => existsSync('/usr/lib/python3/dist-packages/stdnum')],
 ];
 
 function log(line) {
