@@ -24,7 +24,7 @@ export interface AnalysisProviders {
   /** Photo tag names in their fixed order. */
   photoTagOrder: readonly string[];
   /** The files of a person, or null when no person has that id. */
-  personFiles(id: string): readonly string[] | null;
+  personFiles(id: string): Promise<readonly string[] | null>;
   /** The date (ms) a receipt's text gives, or null when the text is no receipt or has none. */
   receiptDate(rel: string, text: string): number | null;
   /** The payments with their reviews and flags. */
@@ -39,7 +39,7 @@ const DEFAULTS: AnalysisProviders = {
   ruleName: (id) => id,
   docKinds: new Set(),
   photoTagOrder: [],
-  personFiles: () => null,
+  personFiles: async () => null,
   receiptDate: () => null,
   payments: async () => [],
   findings: () => [],

@@ -6,7 +6,7 @@ import '../doctypes/index.ts';
 import '../labels/index.ts';
 import { provideAnalysis, resetAnalysis } from './analysis.ts';
 import { clearIndex, rebuildIndexes, setEntries, type FileEntry, type Kind } from './entries.ts';
-import { facets, listFiles, parseFileQuery } from './files.ts';
+import { facets, listFiles, parseFileQuery, personFilter } from './files.ts';
 import { photoLabels } from './text-layers.ts';
 
 const RULES = [
@@ -29,7 +29,7 @@ beforeAll(() => {
     // The display name of a built-in rule is its translation.
     ruleName: (id: string) =>
       id === 'recibo-luz' ? 'Electricity bill' : (RULES.find((r) => r.id === id)?.name ?? id),
-    personFiles: (id: string) => (id === 'p1' ? ['a/casa.jpg', 'a/nota.opus', 'a/nota.opus'] : null),
+    personFiles: async (id: string) => (id === 'p1' ? ['a/casa.jpg', 'a/nota.opus', 'a/nota.opus'] : null),
   });
   setEntries([
     entry('a/cfe.pdf', 'pdf'),
@@ -48,7 +48,10 @@ afterAll(() => {
   setServerLang('es');
 });
 
-const rels = (query: Record<string, string>) => listFiles(parseFileQuery(query)).items.map((i) => i.rel);
+async function rels(query: Record<string, string>): Promise<string[]> {
+  const q = parseFileQuery(query);
+  return listFiles(q, undefined, await personFilter(q)).items.map((i) => i.rel);
+}
 
 describe('the file list with document types and people', () => {
   it.each([
@@ -60,14 +63,14 @@ describe('the file list with document types and people', () => {
     [{ person: 'p1' }, ['a/casa.jpg', 'a/nota.opus']],
     [{ person: 'p1', kind: 'audio' }, ['a/nota.opus']],
     [{ person: 'nadie' }, []],
-  ])('%j lists %j', (query, expected) => {
-    expect(rels(query)).toEqual(expected);
+  ])('%j lists %j', async (query, expected) => {
+    expect(await rels(query)).toEqual(expected);
   });
 
-  it('finds a photo tag in Spanish and in the server language', () => {
+  it('finds a photo tag in Spanish and in the server language', async () => {
     setServerLang('en');
-    expect(rels({ q: 'money' })).toEqual(['a/otra.pdf']);
-    expect(rels({ q: 'dinero' })).toEqual(['a/otra.pdf']);
+    expect(await rels({ q: 'money' })).toEqual(['a/otra.pdf']);
+    expect(await rels({ q: 'dinero' })).toEqual(['a/otra.pdf']);
   });
 
   it('counts canonical files per rule in rule order, and tags in their fixed order', () => {

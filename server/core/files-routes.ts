@@ -14,7 +14,7 @@ import { bodyOf } from '../util/values.ts';
 import { guard } from './chain.ts';
 import { byRel, entryByRel, extOf } from './entries.ts';
 import { fail } from './errors.ts';
-import { facets, folderTree, listFiles, parseFileQuery } from './files.ts';
+import { facets, folderTree, listFiles, parseFileQuery, personFilter } from './files.ts';
 import { resolveSafe, safeName } from './safe-paths.ts';
 import { exportSelection } from './selection.ts';
 import { ROOT } from './state.ts';
@@ -72,9 +72,10 @@ export function register(app: Express): void {
     res.json({ dirs: folderTree() });
   });
 
-  app.get('/api/files', (req, res) => {
+  app.get('/api/files', async (req, res) => {
     const started = performance.now();
-    res.json(listFiles(parseFileQuery(req.query), started));
+    const q = parseFileQuery(req.query);
+    res.json(listFiles(q, started, await personFilter(q)));
   });
 
   app.get('/api/facets', (_req, res) => {

@@ -324,12 +324,13 @@ function extraSearch(dt: ReadonlyMap<string, DocTypeAssignment>) {
 export function matchPositions(
   q: Readonly<FileQuery>,
   words: readonly string[] = searchWords(q.q),
+  person: readonly string[] | null = null,
 ): number[] {
   const recursive = isRecursive(q);
   const folderTest = q.scope === 'folder' || q.dir !== '';
   const dir = q.dir;
   const under = dir + '/';
-  const personFiles = q.person === '' ? null : new Set(analysis.personFiles(q.person) ?? []);
+  const personFiles = q.person === '' ? null : new Set(person ?? []);
   const dt = q.doctype !== '' || words.length > 0 ? analysis.docTypes() : null;
   const docKinds = analysis.docKinds;
   const extra = words.length > 0 ? extraSearch(dt!) : null;
@@ -396,10 +397,18 @@ export function folderRows(dir: string, reverse: boolean): FolderRow[] {
   return reverse ? rows.reverse() : rows;
 }
 
-/** The answer of `GET /api/files`. */
-export function listFiles(q: Readonly<FileQuery>, startedAt: number = performance.now()): FileList {
+/** The files of the query's person (`personFiles` of the analysis), or null when it names none. */
+export const personFilter = async (q: Readonly<FileQuery>): Promise<readonly string[] | null> =>
+  q.person === '' ? null : analysis.personFiles(q.person);
+
+/** The answer of `GET /api/files`; `person` is what `personFilter` gave for the query. */
+export function listFiles(
+  q: Readonly<FileQuery>,
+  startedAt: number = performance.now(),
+  person: readonly string[] | null = null,
+): FileList {
   const words = searchWords(q.q);
-  const sorted = sortPositions(matchPositions(q, words), q.sort, q.desc);
+  const sorted = sortPositions(matchPositions(q, words, person), q.sort, q.desc);
   const items = sorted.slice(q.offset, q.offset + q.limit).map((i): ListedEntry => {
     const e = entries[i];
     const view: ListedEntry = entryOut(e);
