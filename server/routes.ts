@@ -17,6 +17,7 @@ import { register as projectRoutes } from './core/project-routes.ts';
 import { register as thumbRoutes } from './core/thumbs.ts';
 import { register as lockRoutes } from './lock/routes.ts';
 import { register as paymentRoutes } from './payments/routes.ts';
+import { register as peopleRoutes } from './people/routes.ts';
 import { register as placeholderRoutes } from './placeholders/routes.ts';
 import { register as rescueRoutes } from './rescue/routes.ts';
 import { register as karveoVolumeRoutes } from './rescue/volumes.ts';
@@ -43,6 +44,7 @@ const MODULES: ((app: Express) => void)[] = [
   cloudRoutes,
   paymentRoutes,
   findingRoutes,
+  peopleRoutes,
   deliverableRoutes,
   ocrRoutes,
   docTypeRoutes,

@@ -28,6 +28,7 @@ import type { FindingView } from '../../server/findings/routes.ts';
 import type { LockInfo } from '../../server/lock/index.ts';
 import type { OcrInfo } from '../../server/ocrjob/routes.ts';
 import type { PaymentView } from '../../server/payments/routes.ts';
+import type { EntityPage, PeopleList, Person, PersonPage } from '../../server/people/index.ts';
 import type { KarveoVolume } from '../../server/rescue/volumes.ts';
 import type { VoiceProgress } from '../../server/voicejob/index.ts';
 import type { VoiceInfo, VoiceModelInfo } from '../../server/voicejob/routes.ts';
@@ -223,28 +224,7 @@ export interface OpsReply {
 
 // --- document analysis (fields the shell reads; their screens type the rest) ---
 
-export interface Person {
-  id: string;
-  name: string;
-  /** Folded name keys, words separated by single blanks. */
-  keys: string[];
-  [field: string]: unknown;
-}
-
-export interface PeopleList {
-  people: Person[];
-  entities: Record<string, unknown[]>;
-}
-
-export interface PersonPage {
-  [field: string]: unknown;
-}
-
-export interface EntityPage {
-  display: string;
-  items: EntryView[];
-  messages: ChatMessageView[];
-}
+export type { EntityPage, PeopleList, Person, PersonPage };
 
 export interface SuggestionView {
   key: string;

@@ -301,7 +301,19 @@ describe('reading the search', () => {
   });
 
   it('hands a payment search to the payments screen with the matched person', async () => {
-    server.people = [{ id: 'p7', name: 'Rosa Pérez', keys: ['rosa perez'] }];
+    server.people = [
+      {
+        id: 'p7',
+        name: 'Rosa Pérez',
+        keys: ['rosa perez'],
+        variants: ['Rosa Pérez'],
+        messages: 0,
+        chats: 0,
+        paid: 0,
+        paidSum: 0,
+        sources: [],
+      },
+    ];
     render(<Host loc={{ scope: 'folder', dir: '' }} dq="pagos a rosa de más de 5 mil" total={3} />);
     await screen.findByText('a Rosa Pérez');
     await waitFor(() => expect(lastQuery()).toMatchObject({ person: 'p7', doctype: 'comprobante' }));

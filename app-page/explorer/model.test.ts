@@ -34,7 +34,17 @@ const FACETS: Facets = {
   photoTags: [{ id: 'Obra o construcción', name: 'Obra o construcción', count: 4 }],
 };
 const NOW = new Date(2025, 5, 10, 12).getTime();
-const ROSA: Person = { id: 'p1', name: 'Rosa Pérez', keys: ['rosa perez'] };
+const ROSA: Person = {
+  id: 'p1',
+  name: 'Rosa Pérez',
+  keys: ['rosa perez'],
+  variants: ['Rosa Pérez'],
+  messages: 0,
+  chats: 0,
+  paid: 0,
+  paidSum: 0,
+  sources: [],
+};
 
 const entry = (rel: string, extra: Partial<EntryView> = {}): EntryView =>
   makeEntry(rel, { ext: 'jpg', kind: 'image', ...extra });

@@ -15,6 +15,7 @@ import meta from './meta.ts';
 import iphone from './iphone.ts';
 import payments from './payments.ts';
 import findings from './findings.ts';
+import people from './people.ts';
 import ocr from './ocr.ts';
 import updates from './updates.ts';
 import deliverables from './deliverables.ts';
@@ -40,6 +41,7 @@ export const EN = /* @__PURE__ */ merge([
   iphone,
   payments,
   findings,
+  people,
   ocr,
   updates,
   deliverables,

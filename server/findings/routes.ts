@@ -18,13 +18,15 @@ export interface FindingView extends Finding {
   item: EntryView | null;
 }
 
+/** A finding with its review mark and the entry view of its file. */
+export function findingView(f: Readonly<Finding>): FindingView {
+  const e = entryByRel(f.rel);
+  return { ...f, reviewed: meta.reviewed[f.id] !== undefined, item: e ? entryOut(e) : null };
+}
+
 export function register(app: Express): void {
   app.get('/api/findings', (_req, res) => {
-    const items = currentFindings().map((f): FindingView => {
-      const e = entryByRel(f.rel);
-      return { ...f, reviewed: meta.reviewed[f.id] !== undefined, item: e ? entryOut(e) : null };
-    });
-    res.json({ items });
+    res.json({ items: currentFindings().map(findingView) });
   });
 
   app.post('/api/findings/review', guard, async (req, res) => {

@@ -17,6 +17,12 @@ export interface PaymentView extends ReviewedPayment {
   item: EntryView | null;
 }
 
+/** A payment with the entry view of its file. */
+export function paymentView(p: Readonly<ReviewedPayment>): PaymentView {
+  const i = byRel.get(p.rel);
+  return { ...p, item: i === undefined ? null : entryOut(entries[i]) };
+}
+
 export const BENEFICIARY_MAX = 80;
 
 /**
@@ -44,11 +50,7 @@ export function reviewed(before: unknown, body: Readonly<Record<string, unknown>
 
 export function register(app: Express): void {
   app.get('/api/payments', async (_req, res) => {
-    const items: PaymentView[] = (await currentPayments()).map((p) => {
-      const i = byRel.get(p.rel);
-      return { ...p, item: i === undefined ? null : entryOut(entries[i]) };
-    });
-    res.json({ items });
+    res.json({ items: (await currentPayments()).map(paymentView) });
   });
 
   app.post('/api/payments/review', guard, async (req, res) => {

@@ -27,8 +27,14 @@ describe('extractEntities', () => {
     ['RFC XAXX010101000, XEXX010101000', []], // the generic numbers
     ['RFC gode561231gr8 y SAB950101AB0', ['rfc:GODE561231GR8', 'rfc:SAB950101AB0']],
     ['RFC GODE561331GR8', []], // month 13
-    [`${CLABE.slice(0, 3)} ${CLABE.slice(3, 6)} ${CLABE.slice(6, 17)} ${CLABE.slice(17)}`, [`clabe:${CLABE}`]],
-    [`${CLABE.slice(0, 3)}-${CLABE.slice(3, 6)}-${CLABE.slice(6, 17)}-${CLABE.slice(17)}`, [`clabe:${CLABE}`]],
+    [
+      `${CLABE.slice(0, 3)} ${CLABE.slice(3, 6)} ${CLABE.slice(6, 17)} ${CLABE.slice(17)}`,
+      [`clabe:${CLABE}`],
+    ],
+    [
+      `${CLABE.slice(0, 3)}-${CLABE.slice(3, 6)}-${CLABE.slice(6, 17)}-${CLABE.slice(17)}`,
+      [`clabe:${CLABE}`],
+    ],
     [CLABE, [`clabe:${CLABE}`]],
     [CLABE.slice(0, 17) + ((Number(CLABE[17]) + 1) % 10), []], // wrong control digit
     ['000000000000000000', []],
@@ -148,7 +154,9 @@ describe('check digits beside independent validators', () => {
     const wrong: string[] = [];
     for (const [n, valid] of rows) {
       const expected = valid && !equalDigits(n) && (kind !== 'card' || '3456'.includes(n[0]));
-      const got = extractEntities(WRITTEN[kind](n)).some((e) => e.kind === kind && e.value === n.toUpperCase());
+      const got = extractEntities(WRITTEN[kind](n)).some(
+        (e) => e.kind === kind && e.value === n.toUpperCase(),
+      );
       if (got !== expected) wrong.push(`${n} ${valid}`);
     }
     expect(wrong).toEqual([]);

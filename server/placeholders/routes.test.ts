@@ -17,7 +17,6 @@ afterAll(async () => {
 describe('stand-in routes of modules not built yet', () => {
   it.each([
     ['/api/expedientes', { expedientes: [] }],
-    ['/api/people', { people: [], entities: {} }],
     ['/api/volumes/karveo', { volumes: [] }],
   ])('GET %s answers an empty record', async (route, body) => {
     const res = await server.get(route);

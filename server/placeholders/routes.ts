@@ -19,9 +19,4 @@ export function register(app: Express): void {
   app.get('/api/expedientes/:id', () => fail(404, msg('No existe')));
   app.post('/api/expedientes', guard, notYet);
   app.post('/api/expedientes/:id', guard, notYet);
-
-  // people
-  app.get('/api/people', (_req, res) => {
-    res.json({ people: [], entities: {} });
-  });
 }
