@@ -24,6 +24,7 @@ import voice from './voice.ts';
 import dashboard from './dashboard.ts';
 import voiceDialog from './voice-dialog.ts';
 import rescue from './rescue.ts';
+import settings from './settings.ts';
 
 export const PT = /* @__PURE__ */ merge([
   core,
@@ -50,4 +51,5 @@ export const PT = /* @__PURE__ */ merge([
   dashboard,
   voiceDialog,
   rescue,
+  settings,
 ]);

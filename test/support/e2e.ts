@@ -40,12 +40,13 @@ export interface AppServer {
 
 /** `npm run server` on port 0 with a fresh configuration folder; resolves with its URL. */
 export async function startAppServer(
-  opts: { root?: string; env?: NodeJS.ProcessEnv } = {},
+  opts: { root?: string; env?: NodeJS.ProcessEnv; args?: string[] } = {},
 ): Promise<AppServer> {
   const configDir = mkdtempSync(path.join(os.tmpdir(), 'karveo-e2e-'));
   const args = [path.join(REPO, 'node_modules/tsx/dist/cli.mjs'), 'server/cli.ts', '--port', '0'];
   args.push('--config-dir', configDir, '--key', E2E_KEY);
   if (opts.root) args.push('--root', opts.root);
+  if (opts.args) args.push(...opts.args);
   const child = spawn(process.execPath, args, {
     cwd: REPO,
     env: { ...process.env, HOME: configDir, ...opts.env },
