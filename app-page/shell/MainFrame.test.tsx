@@ -481,8 +481,8 @@ describe('keys, toasts and the tour', () => {
     await act(() => vi.advanceTimersByTimeAsync(699));
     expect(screen.queryByRole('dialog')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
-    const tour = screen.getByRole('dialog', { name: 'Te damos la bienvenida a Karveo' });
-    fireEvent.click(within(tour).getByRole('button', { name: 'Cerrar' }));
+    const tour = screen.getByRole('dialog', { name: 'Recorrido de bienvenida' });
+    fireEvent.click(within(tour).getByRole('button', { name: 'Cerrar recorrido' }));
     expect(window.localStorage.getItem('vedrasola.tourDone')).toBe('1');
     expect(document.querySelector('[data-placeholder="DuplicatesScreen"]')).not.toBeNull();
   });

@@ -25,6 +25,7 @@ import dashboard from './dashboard.ts';
 import voiceDialog from './voice-dialog.ts';
 import rescue from './rescue.ts';
 import settings from './settings.ts';
+import tour from './tour.ts';
 
 export const EN = /* @__PURE__ */ merge([
   core,
@@ -52,4 +53,5 @@ export const EN = /* @__PURE__ */ merge([
   voiceDialog,
   rescue,
   settings,
+  tour,
 ]);

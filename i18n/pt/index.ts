@@ -25,6 +25,7 @@ import dashboard from './dashboard.ts';
 import voiceDialog from './voice-dialog.ts';
 import rescue from './rescue.ts';
 import settings from './settings.ts';
+import tour from './tour.ts';
 
 export const PT = /* @__PURE__ */ merge([
   core,
@@ -52,4 +53,5 @@ export const PT = /* @__PURE__ */ merge([
   voiceDialog,
   rescue,
   settings,
+  tour,
 ]);
