@@ -29,7 +29,6 @@ export default {
     'Available in the Karveo desktop app (it uses the system’s text recognition, without internet).',
   'Leyendo fotos: {done} de {total}. Puedes seguir usando Karveo; lo leído ya se puede buscar.':
     'Reading photos: {done} of {total}. You can keep using Karveo; what has been read can already be searched.',
-  Pausar: 'Pause',
   '1 foto aún no tiene su texto leído.': '1 photo does not have its text read yet.',
   '{n} fotos aún no tienen su texto leído. Toma alrededor de medio segundo por foto y se puede pausar cuando quieras.':
     '{n} photos do not have their text read yet. It takes about half a second per photo and you can pause whenever you like.',
@@ -45,7 +44,6 @@ export default {
   'Nos ayuda a encontrar fallas por marca de teléfono.': 'It helps us find faults by phone brand.',
   'Cambia el idioma de la app, los informes y los Excel. La app se recarga.':
     'Changes the language of the app, the reports and the Excel files. The app reloads.',
-  'Notas de voz': 'Voice notes',
   'Transcribir las notas de voz para buscarlas por lo que dicen. Opcional, con tiempo estimado antes de empezar.':
     'Transcribe voice notes to search them by what they say. Optional, with an estimated time before starting.',
   Soporte: 'Support',

@@ -29,7 +29,6 @@ export default {
     'Disponível no app de computador do Karveo (usa o reconhecimento de texto do sistema, sem internet).',
   'Leyendo fotos: {done} de {total}. Puedes seguir usando Karveo; lo leído ya se puede buscar.':
     'Lendo fotos: {done} de {total}. Você pode continuar usando o Karveo; o que já foi lido já pode ser buscado.',
-  Pausar: 'Pausar',
   '1 foto aún no tiene su texto leído.': '1 foto ainda não tem seu texto lido.',
   '{n} fotos aún no tienen su texto leído. Toma alrededor de medio segundo por foto y se puede pausar cuando quieras.':
     '{n} fotos ainda não têm seu texto lido. Leva cerca de meio segundo por foto e pode ser pausado quando quiser.',
@@ -46,7 +45,6 @@ export default {
     'Ajuda-nos a encontrar falhas por marca de telefone.',
   'Cambia el idioma de la app, los informes y los Excel. La app se recarga.':
     'Muda o idioma do app, dos relatórios e dos Excel. O app é recarregado.',
-  'Notas de voz': 'Notas de voz',
   'Transcribir las notas de voz para buscarlas por lo que dicen. Opcional, con tiempo estimado antes de empezar.':
     'Transcrever as notas de voz para buscá-las pelo que dizem. Opcional, com tempo estimado antes de começar.',
   Soporte: 'Suporte',
