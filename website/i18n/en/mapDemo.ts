@@ -1,0 +1,38 @@
+// The archive map: its example world, the section and the pick cards.
+export default {
+  'Inquilinos Depto 4B': 'Apartment 4B tenants',
+  'Obra Calle Roble': 'Oak Street build',
+  'Contador Ruiz': 'Ruiz, accountant',
+  Familia: 'Family',
+  Lucía: 'Lucía',
+  Andrés: 'Andrés',
+  Sofía: 'Sofía',
+  Mateo: 'Mateo',
+  Elena: 'Elena',
+  'Renta del departamento': 'Apartment rent',
+  'Luz y agua': 'Power and water',
+  'Aceros del Norte': 'Northern Steel',
+  'Despacho contable': 'Accounting office',
+  'Colegio Miravalle': 'Miravalle School',
+  Mantenimiento: 'Maintenance',
+  'Renta del mes': "This month's rent",
+  'Recibo de luz': 'Power bill',
+  'Varilla y malla': 'Rebar and mesh',
+  Honorarios: 'Fees',
+  Colegiatura: 'Tuition',
+  'Reparación de bomba': 'Pump repair',
+  'Lectura del medidor': 'Meter reading',
+  'Avance del colado': 'Concrete pour progress',
+  'Recibo firmado': 'Signed receipt',
+  'Comida del domingo': 'Sunday lunch',
+  'Ya deposité la renta, ahorita te mando el comprobante.':
+    "I paid the rent, I'll send you the receipt right now.",
+  'Mañana llega la varilla, confírmame el pago por favor.':
+    'The rebar arrives tomorrow, please confirm the payment.',
+  'Te paso las facturas del mes para la declaración.': "Here are this month's invoices for the tax return.",
+  '¿Quién paga la colegiatura este mes? Yo pagué la pasada.':
+    "Who's paying tuition this month? I paid last time.",
+  Factura: 'Invoice',
+  'Contrato de arrendamiento': 'Lease agreement',
+  Gastos: 'Expenses',
+};

@@ -1,0 +1,38 @@
+// The archive map: its example world, the section and the pick cards.
+export default {
+  'Inquilinos Depto 4B': 'Inquilinos Apto 4B',
+  'Obra Calle Roble': 'Obra Rua Carvalho',
+  'Contador Ruiz': 'Contador Ruiz',
+  Familia: 'Família',
+  Lucía: 'Lucía',
+  Andrés: 'Andrés',
+  Sofía: 'Sofía',
+  Mateo: 'Mateo',
+  Elena: 'Elena',
+  'Renta del departamento': 'Aluguel do apartamento',
+  'Luz y agua': 'Luz e água',
+  'Aceros del Norte': 'Aços do Norte',
+  'Despacho contable': 'Escritório contábil',
+  'Colegio Miravalle': 'Colégio Miravalle',
+  Mantenimiento: 'Manutenção',
+  'Renta del mes': 'Aluguel do mês',
+  'Recibo de luz': 'Conta de luz',
+  'Varilla y malla': 'Vergalhão e tela',
+  Honorarios: 'Honorários',
+  Colegiatura: 'Mensalidade escolar',
+  'Reparación de bomba': 'Conserto da bomba',
+  'Lectura del medidor': 'Leitura do medidor',
+  'Avance del colado': 'Andamento da concretagem',
+  'Recibo firmado': 'Recibo assinado',
+  'Comida del domingo': 'Almoço de domingo',
+  'Ya deposité la renta, ahorita te mando el comprobante.':
+    'Já depositei o aluguel, já te mando o comprovante.',
+  'Mañana llega la varilla, confírmame el pago por favor.':
+    'Amanhã chega o vergalhão, me confirma o pagamento, por favor.',
+  'Te paso las facturas del mes para la declaración.': 'Te passo as notas do mês para a declaração.',
+  '¿Quién paga la colegiatura este mes? Yo pagué la pasada.':
+    'Quem paga a mensalidade este mês? Eu paguei a passada.',
+  Factura: 'Nota fiscal',
+  'Contrato de arrendamiento': 'Contrato de locação',
+  Gastos: 'Despesas',
+};
