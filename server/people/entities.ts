@@ -51,6 +51,8 @@ const PHONE_MX = /(\+\s?52[\s.-]?(?:1[\s.-]?)?)?\(?\d{2,3}\)?[\s.-]?\d{3,4}[\s.-
 const CONTACT =
   /(?:tel|teléfono|telefono|cel|celular|whatsapp|whatapp|llama|lláma|llamame|llámame|marca|marcame|contacto|contato|móvil|movil|phone)\W{0,4}$/i;
 const CONTACT_SPAN = 16;
+const SIX_DIGITS = /\d{6}/;
+const ELEVEN_DIGITS = /\d{11}/;
 
 const digitsOf = (text: string): string => text.replace(/\D/g, '');
 const allSame = (digits: string): boolean => /^(\d)\1*$/.test(digits);
@@ -127,12 +129,15 @@ export function extractEntities(text: string | null | undefined): Entity[] {
     out.push({ kind, value });
   };
 
-  const upper = text.toUpperCase();
-  for (const m of upper.matchAll(CURP)) add('curp', m[0]);
-  for (const m of upper.matchAll(RFC)) if (!GENERIC_RFC.has(m[0])) add('rfc', m[0]);
+  // CURP and RFC hold six digits in a row, a CLABE eleven: texts without them skip those patterns.
+  if (SIX_DIGITS.test(text)) {
+    const upper = text.toUpperCase();
+    for (const m of upper.matchAll(CURP)) add('curp', m[0]);
+    for (const m of upper.matchAll(RFC)) if (!GENERIC_RFC.has(m[0])) add('rfc', m[0]);
+  }
 
   const clabes: string[] = [];
-  for (const m of text.matchAll(CLABE)) {
+  for (const m of ELEVEN_DIGITS.test(text) ? text.matchAll(CLABE) : []) {
     const value = digitsOf(m[0]);
     if (!clabeOk(value) || /^0+$/.test(value)) continue;
     clabes.push(value);
