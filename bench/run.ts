@@ -10,6 +10,7 @@ const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void
   { name: 'PDF text of 100 PDFs of 8 pages', load: () => import('./pdf-text.ts') },
   { name: 'photo text and photo dates on Linux', load: () => import('./photo-text.ts') },
   { name: 'payment list over 20,000 texts', load: () => import('./payments.ts') },
+  { name: 'identifiers and people over 30,000 texts and 200 chats', load: () => import('./people.ts') },
   { name: 'report of 100,000 entries', load: () => import('./report.ts') },
   { name: 'document types over 100,000 entries and 30,000 texts', load: () => import('./doctypes.ts') },
   { name: 'iPhone backup decryption, unlock and WhatsApp extraction', load: () => import('./iphone.ts') },
