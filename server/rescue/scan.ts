@@ -126,14 +126,16 @@ export interface PhoneHistoryEntry {
 export const HISTORY_FILE = 'telefonos.json';
 export const SCAN_FAILED = msg('No se pudo leer el teléfono');
 
-export const scanProgress: ScanProgress = {
+const atRest = (): ScanProgress => ({
   running: false,
   phase: '',
   done: 0,
   total: 0,
   startedAt: 0,
   readingStartedAt: 0,
-};
+});
+
+export const scanProgress: ScanProgress = atRest();
 
 /** Serial + "|" + app id -> the last scan of that app on that phone. */
 export const scans = new Map<string, ScannedApp>();
@@ -361,12 +363,5 @@ export async function scanPhone(serial: string): Promise<PhoneScan> {
 /** For tests. */
 export function resetScans(): void {
   scans.clear();
-  Object.assign(scanProgress, {
-    running: false,
-    phase: '',
-    done: 0,
-    total: 0,
-    startedAt: 0,
-    readingStartedAt: 0,
-  });
+  Object.assign(scanProgress, atRest());
 }
