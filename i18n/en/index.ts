@@ -26,6 +26,7 @@ import voiceDialog from './voice-dialog.ts';
 import rescue from './rescue.ts';
 import settings from './settings.ts';
 import tour from './tour.ts';
+import expedientes from './expedientes.ts';
 
 export const EN = /* @__PURE__ */ merge([
   core,
@@ -54,4 +55,5 @@ export const EN = /* @__PURE__ */ merge([
   rescue,
   settings,
   tour,
+  expedientes,
 ]);
