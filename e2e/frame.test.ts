@@ -108,11 +108,23 @@ describe('main frame in the browser', () => {
 
   it('shows a toast with the server’s refusal and hides it after six seconds', async () => {
     const { context, page } = await openApp();
+    // The server's own refusal, whatever the name: the toast is what is under test.
+    await page.route(
+      (url) => url.pathname === '/api/expedientes',
+      (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({
+              status: 400,
+              contentType: 'application/json',
+              body: '{"error":"Datos inválidos"}',
+            })
+          : route.continue(),
+    );
     await page.getByRole('button', { name: 'Nuevo expediente' }).click();
     await page.getByLabel('Ej. Demanda laboral 943/2022').fill('Demanda laboral');
     await page.getByRole('button', { name: 'Crear', exact: true }).click();
     const toast = page.locator('.toast');
-    await toast.getByText('Esta función todavía no está disponible').waitFor(WAIT);
+    await toast.getByText('Datos inválidos').waitFor(WAIT);
     await page.clock.fastForward(6500);
     await toast.waitFor({ state: 'detached', ...WAIT });
     await context.close();

@@ -8,6 +8,7 @@ import { register as calendarRoutes } from './core/calendar-routes.ts';
 import { answerError } from './core/errors.ts';
 import { register as reportRoutes } from './diagnostico/routes.ts';
 import { register as docTypeRoutes } from './doctypes/routes.ts';
+import { register as expedienteRoutes } from './expedientes/routes.ts';
 import { register as filesRoutes } from './core/files-routes.ts';
 import { register as deliverableRoutes } from './deliverables/routes.ts';
 import { register as findingRoutes } from './findings/routes.ts';
@@ -53,6 +54,7 @@ const MODULES: ((app: Express) => void)[] = [
   telemetryRoutes,
   voiceRoutes,
   rescueRoutes,
+  expedienteRoutes,
 ];
 
 for (const register of MODULES) register(app);

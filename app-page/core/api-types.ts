@@ -24,6 +24,12 @@ import type { DuplicateGroup, DuplicatesReport, OverviewData } from '../../serve
 import type { ProjectVolume as Volume } from '../../server/core/project-routes.ts';
 import type { ReportInput, SupportReport } from '../../server/diagnostico/report.ts';
 import type { DeliverableKind, DeliverableList } from '../../server/deliverables/store.ts';
+import type {
+  ExpedienteExportResult,
+  ExpedienteSummary,
+  ExpedienteUpdate,
+  ExpedienteView,
+} from '../../server/expedientes/index.ts';
 import type { FindingView } from '../../server/findings/routes.ts';
 import type { LockInfo } from '../../server/lock/index.ts';
 import type { OcrInfo } from '../../server/ocrjob/routes.ts';
@@ -53,6 +59,10 @@ export type {
   DocTypeTag,
   DuplicateGroup,
   DuplicatesReport,
+  ExpedienteExportResult,
+  ExpedienteSummary,
+  ExpedienteUpdate,
+  ExpedienteView,
   EntryView,
   Facets,
   FileEntry,
@@ -175,8 +185,6 @@ export interface ExportReply {
 
 // --- overview and duplicates ---
 
-export type ExpedienteSummary = OverviewData['expedientes'][number];
-
 // --- chats, calendar and import ---
 
 /** Query of the calendar and range routes; pass only the keys you mean. */
@@ -242,21 +250,6 @@ export interface MapGraph {
 
 export type PaymentReviewChange =
   { status: '' | 'ok' | 'descartado' } | { amount: number } | { beneficiary: string };
-
-export interface ExpedienteView {
-  id: string;
-  name: string;
-  [field: string]: unknown;
-}
-
-export type ExpedienteUpdate = { add: string[] } | { remove: true } | Record<string, unknown>;
-
-export interface ExpedienteExportResult {
-  ok: boolean;
-  pdf: string;
-  zip: string;
-  dir: string;
-}
 
 // --- phone rescue and handoff (records of their screens) ---
 
