@@ -20,6 +20,7 @@ const DEBIAN = [
   ['tesseract-ocr-spa', () => hasTesseractLang('spa')],
   ['tesseract-ocr-por', () => hasTesseractLang('por')],
   ['python3-stdnum', () => existsSync('/usr/lib/python3/dist-packages/stdnum')],
+  ['libreoffice-calc-nogui', 'soffice'],
 ];
 
 function log(line) {
