@@ -20,6 +20,7 @@ import {
   wrap,
   Writer,
 } from './pdf.ts';
+import { beneficiaries, isActive } from './payment-totals.ts';
 import type { ReportData, ReportFinding } from './report-data.ts';
 
 const DAY = 86_400_000;
@@ -28,20 +29,6 @@ const EXPIRING_PAST = 30 * DAY;
 const EXPIRING_AHEAD = 120 * DAY;
 
 const fileName = (rel: string): string => rel.slice(rel.lastIndexOf('/') + 1);
-
-/** Exact beneficiary texts with their receipts and total, largest total first. */
-function beneficiaries(active: readonly ReviewedPayment[]): { name: string; count: number; total: number }[] {
-  const by = new Map<string, { name: string; count: number; total: number }>();
-  for (const p of active) {
-    if (!p.beneficiary) continue;
-    const row = by.get(p.beneficiary);
-    if (row) {
-      row.count++;
-      row.total += p.amount;
-    } else by.set(p.beneficiary, { name: p.beneficiary, count: 1, total: p.amount });
-  }
-  return [...by.values()].sort((a, b) => b.total - a.total);
-}
 
 function cover(w: Writer, data: ReportData): void {
   w.newPage();
@@ -305,7 +292,7 @@ export async function buildReportPdf(data: ReportData): Promise<Uint8Array> {
   const w = new Writer(doc);
   await w.init();
 
-  const active = data.payments.filter((p) => p.status !== 'descartado' && !p.duplicate);
+  const active = data.payments.filter(isActive);
   const doubles = active.filter(isDouble);
   const dupes = data.payments.filter((p) => p.duplicate).length;
   const pending = (kind: string) => data.findings.filter((f) => f.kind === kind && !f.reviewed);
