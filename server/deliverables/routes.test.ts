@@ -265,8 +265,6 @@ describe('the deliverables store', () => {
   });
 
   it.each([
-    ['payments', 500, 'No se pudo generar'],
-    ['catalog', 500, 'No se pudo generar'],
     ['resumen', 404, 'Entregable desconocido'],
     ['__proto__', 404, 'Entregable desconocido'],
   ])('answers %s with %i', async (kind, status, error) => {

@@ -3,19 +3,26 @@ import type { Express } from 'express';
 import { msg, tr } from '../../i18n/core/index.ts';
 import { guard } from '../core/chain.ts';
 import { fail, failureText } from '../core/errors.ts';
+import { projectName, ROOT } from '../core/state.ts';
+import { currentPayments } from '../payments/index.ts';
+import { buildCatalogXlsx } from './catalog-xlsx.ts';
+import { buildPaymentsXlsx } from './payments-xlsx.ts';
 import { buildReportPdf } from './report-pdf.ts';
 import { reportData } from './report-data.ts';
-import { DELIVERABLE_NAMES, deliverablesList, writeDeliverable, type DeliverableKind } from './store.ts';
+import {
+  catalogRows,
+  DELIVERABLE_NAMES,
+  deliverablesList,
+  writeDeliverable,
+  type DeliverableKind,
+} from './store.ts';
+import { DEPTH } from './workbook.ts';
 
-const NOT_BUILT = async (): Promise<Uint8Array> => {
-  throw new Error('');
-};
-
-/** The bytes of each kind of deliverable. The workbooks plug their builders in here. */
+/** The bytes of each kind of deliverable. */
 export const BUILDERS: Record<DeliverableKind, () => Promise<Uint8Array>> = {
   report: async () => buildReportPdf(await reportData()),
-  payments: NOT_BUILT,
-  catalog: NOT_BUILT,
+  payments: async () => buildPaymentsXlsx(projectName(ROOT), await currentPayments(), DEPTH),
+  catalog: async () => buildCatalogXlsx(projectName(ROOT), catalogRows(), DEPTH),
 };
 
 const isKind = (kind: string): kind is DeliverableKind => Object.hasOwn(BUILDERS, kind);
