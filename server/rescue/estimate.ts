@@ -47,9 +47,10 @@ export interface RescueEstimate extends EstimateCounts {
   times: TransferTimes;
 }
 
-const tuning = { sampleMs: 20_000 };
+const defaultTuning = () => ({ sampleMs: 20_000, slowGroupMs: 25 });
+const tuning = defaultTuning();
 
-/** For tests: how long the live sample may read. */
+/** For tests: how long the live sample may read, and when a group of stats counts as slow. */
 export function tuneEstimate(t: Partial<typeof tuning>): void {
   Object.assign(tuning, t);
 }
@@ -95,7 +96,6 @@ async function keysFromScanCache(root: string, index: Set<string>): Promise<void
 // Synchronous stats of 64 files take a fraction of a millisecond on a cached tree and run several
 // times faster than the thread pool's; a group that takes longer (a slow drive) turns the rest of
 // the walk asynchronous, so the event loop is never held for long. Between groups it yields.
-const SLOW_GROUP_MS = 25;
 
 interface Walk {
   index: Set<string>;
@@ -115,7 +115,7 @@ async function timed<T>(w: Walk, sync: () => T, async: () => Promise<T>): Promis
   if (!w.sync) return async();
   const t = performance.now();
   const value = sync();
-  if (performance.now() - t > SLOW_GROUP_MS) w.sync = false;
+  if (performance.now() - t > tuning.slowGroupMs) w.sync = false;
   await new Promise((resolve) => setImmediate(resolve));
   return value;
 }
@@ -316,5 +316,5 @@ export async function estimateCopy(o: {
 export function resetEstimates(): void {
   indexes.clear();
   samples.clear();
-  tuning.sampleMs = 20_000;
+  Object.assign(tuning, defaultTuning());
 }
