@@ -164,6 +164,26 @@ describe('scan', () => {
     expect(await scan(USB)).toEqual([200, plain]);
   });
 
+  it('counts listed files while the phone is still being read', async () => {
+    const go = path.join(fake.dir, 'go');
+    fake.scenario(scenario({ holdUntil: go }));
+    const done = scan(USB);
+    await vi.waitFor(
+      async () => {
+        const [, progress] = await json(server.get('/api/rescue/scan/progress'));
+        expect(progress).toMatchObject({ running: true, phase: 'leyendo', done: expect.any(Number) });
+        expect(progress.done).toBeGreaterThan(0);
+      },
+      { timeout: 10_000, interval: 50 },
+    );
+    writeFileSync(go, '');
+    expect((await done)[0]).toBe(200);
+    expect((await json(server.get('/api/rescue/scan/progress')))[1]).toMatchObject({
+      running: false,
+      done: 20,
+    });
+  });
+
   it('gives an empty scan for a phone that answers nothing', async () => {
     expect(await scan('QUIET1')).toEqual([
       200,
