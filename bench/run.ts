@@ -17,6 +17,10 @@ const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void
   { name: 'update download of a 256 MB installer', load: () => import('./update-download.ts') },
   { name: 'Android phone listing, existing-file index and copy estimate', load: () => import('./rescue.ts') },
   { name: 'landing page load', load: () => import('./site.ts') },
+  {
+    name: 'case-file export of 100 PDFs and 100 photos with its ZIP',
+    load: () => import('./expedientes.ts'),
+  },
 ];
 
 for (const bench of BENCHES) {
