@@ -40,6 +40,7 @@ const GROUP_CHAT = [
   line('3/3/24', 'Juan', 'tres'),
   line('3/3/24', 'García Juan', 'cuatro'),
   line('3/3/24', 'Juan López', 'cinco'),
+  line('3/3/24', 'constructor', 'seis'), // a name like a member of every object
 ];
 const LEO_CHAT = [
   line('1/4/24', 'Leo', 'hola'),
@@ -112,6 +113,7 @@ describe('GET /api/people', () => {
       ['garcia juan', 'García Juan', ['garcia juan'], 1, 1, 0, 0, ['chat']], // another order
       ['juan lopez', 'Juan López', ['juan lopez'], 1, 1, 0, 0, ['chat']],
       ['juan', 'Juan', ['juan'], 1, 1, 0, 0, ['chat']], // fits two groups: its own
+      ['constructor', 'constructor', ['constructor'], 1, 1, 0, 0, ['chat']],
       ['marta gil', 'Marta Gil', ['marta gil'], 0, 0, 0, 0, ['origen']], // the folder's spelling
     ]); // the owner "Yo" and the discarded beneficiary are absent
     const ana = list.people.find((p) => p.id === 'ana ruiz')!;
