@@ -2,13 +2,12 @@
 // the whole export, the PDF build and its size beside qpdf merging the same PDFs, and the ZIP
 // beside Debian's `zip -6 -r` on the same folder (both deflate at level 6).
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { copyFileSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { PDFDocument, StandardFonts } from '@cantoo/pdf-lib';
 import sharp from 'sharp';
 import type { FileEntry } from '../server/core/entries.ts';
-import { benchEntry } from './fixture.ts';
+import { benchEntry, inBenchHome } from './fixture.ts';
 
 const PDFS = 100;
 const PHOTOS = 100;
@@ -55,11 +54,7 @@ function timed(run: () => void): number {
 }
 
 export default async function bench(): Promise<void> {
-  const home = mkdtempSync(path.join(os.tmpdir(), 'karveo-bench-expediente-'));
-  process.env.HOME = home;
-  try {
-    const { settings } = await import('../server/core/settings.ts');
-    settings.configDir = path.join(home, 'config');
+  await inBenchHome('karveo-bench-expediente-', async (home) => {
     const index = await import('../server/core/entries.ts');
     const state = await import('../server/core/state.ts');
     const { meta } = await import('../server/core/meta.ts');
@@ -145,7 +140,5 @@ export default async function bench(): Promise<void> {
       `zip -6 -r of the same folder: ${seconds(refMs)}, ${ref.toFixed(0)} MB/s (goal at least half: ${ours >= ref / 2 ? 'met' : 'missed'})`,
     );
     state.clearRoot();
-  } finally {
-    rmSync(home, { recursive: true, force: true });
-  }
+  });
 }

@@ -53,3 +53,22 @@ export async function medianMs(run: () => unknown): Promise<number> {
   }
   return median(runs);
 }
+
+/**
+ * Runs `run` with HOME and the configuration folder in a fresh temporary folder, removed
+ * afterwards; the server's modules are to be loaded inside `run`, after HOME is set.
+ */
+export async function inBenchHome(prefix: string, run: (home: string) => Promise<void>): Promise<void> {
+  const { mkdtempSync, rmSync } = await import('node:fs');
+  const os = await import('node:os');
+  const path = await import('node:path');
+  const home = mkdtempSync(path.join(os.tmpdir(), prefix));
+  process.env.HOME = home;
+  try {
+    const { settings } = await import('../server/core/settings.ts');
+    settings.configDir = path.join(home, 'config');
+    await run(home);
+  } finally {
+    rmSync(home, { recursive: true, force: true });
+  }
+}

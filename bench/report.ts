@@ -2,13 +2,12 @@
 // file in a second folder) with 5,000 payments and 2,000 findings already listed: the summary
 // record, the PDF and its size, beside the overview of the same index (the other one-pass
 // summary of a project).
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FileEntry } from '../server/core/entries.ts';
 import type { Finding } from '../server/findings/index.ts';
 import type { Payment } from '../server/payments/index.ts';
-import { benchEntry, medianMs, WA_KINDS, waName } from './fixture.ts';
+import { benchEntry, inBenchHome, medianMs, WA_KINDS, waName } from './fixture.ts';
 
 const ENTRIES = 100_000;
 const PAYMENTS = 5_000;
@@ -16,11 +15,7 @@ const FINDINGS = 2_000;
 const DAY = 86_400_000;
 
 export default async function bench(): Promise<void> {
-  const home = mkdtempSync(path.join(os.tmpdir(), 'karveo-bench-report-'));
-  process.env.HOME = home;
-  try {
-    const { settings } = await import('../server/core/settings.ts');
-    settings.configDir = path.join(home, 'config');
+  await inBenchHome('karveo-bench-report-', async (home) => {
     const index = await import('../server/core/entries.ts');
     const state = await import('../server/core/state.ts');
     const { overview } = await import('../server/core/overview.ts');
@@ -99,7 +94,5 @@ export default async function bench(): Promise<void> {
     console.log(`buildReportPdf: ${pdfMs.toFixed(1)} ms, ${(bytes.length / 1024).toFixed(0)} KB`);
     console.log(`overview of the same index: ${overviewMs.toFixed(1)} ms`);
     state.clearRoot();
-  } finally {
-    rmSync(home, { recursive: true, force: true });
-  }
+  });
 }
