@@ -1,6 +1,6 @@
 // Chats: titles made from a partner's name, senders, the chat routes and the chat import.
 export default {
-  'Chat con {name}': 'Conversa com {name}',
+  'Chat con {name}': 'Chat com {name}',
   'Sin nombre': 'Sem nome',
   'Participante desconocido': 'Participante desconhecido',
   'No se pudo importar': 'Não foi possível importar',

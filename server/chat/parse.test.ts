@@ -354,7 +354,7 @@ describe('names and titles', () => {
   it.each([
     ['es', 'Chat con Contador Norte'],
     ['en', 'Chat with Contador Norte'],
-    ['pt', 'Conversa com Contador Norte'],
+    ['pt', 'Chat com Contador Norte'],
   ] as const)('titles a chat in %s', (lang, title) => {
     setServerLang(lang);
     expect(chatTitle('Contador Norte')).toBe(title);
