@@ -10,6 +10,9 @@ const PAIR = ['trn', 'pageTrn', 'tn'];
 /** Functions whose second argument is a Spanish text. */
 const SECOND = ['translate'];
 
+/** The app page's rich-text component, whose `s` is a Spanish text. */
+const PAGE_RICH = /<PageRichText\b[^>]*?\bs=/g;
+
 const SCANNED = ['server', 'desktop', 'app-page', 'page-kit', 'i18n/core'];
 
 /** Reads a JS string literal starting at `i`; null when it is not a plain literal. */
@@ -91,7 +94,7 @@ export function textsOf(src: string): string[] {
       if (second) found.push(second.text);
     }
   }
-  return found;
+  return [...found, ...richTextsOf(src, PAGE_RICH)];
 }
 
 function walk(dir: string, out: string[]): void {
@@ -132,7 +135,13 @@ export function siteTextsOf(src: string): string[] {
     const lit = readLiteral(src, skipBlanks(src, m.index + m[0].length));
     if (lit) found.push(lit.text);
   }
-  for (const m of src.matchAll(SITE_RICH)) {
+  return [...found, ...richTextsOf(src, SITE_RICH)];
+}
+
+/** The literal texts given as the `s` attribute of the rich-text component `rich` matches. */
+function richTextsOf(src: string, rich: RegExp): string[] {
+  const found: string[] = [];
+  for (const m of src.matchAll(rich)) {
     let i = m.index + m[0].length;
     if (src[i] === '"') {
       // A JSX attribute string has no escapes.

@@ -1,7 +1,6 @@
 // Deliverables: the report PDF, its formats and the deliverables routes.
 export default {
   Audios: 'Audio',
-  PDF: 'PDF',
   'Hojas de cálculo': 'Spreadsheets',
   Comprimidos: 'Archives',
   'REPORTE DE RESCATE Y ORGANIZACIÓN': 'RESCUE AND ORGANIZATION REPORT',

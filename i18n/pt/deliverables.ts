@@ -1,7 +1,6 @@
 // Deliverables: the report PDF, its formats and the deliverables routes.
 export default {
   Audios: 'Áudios',
-  PDF: 'PDF',
   'Hojas de cálculo': 'Planilhas',
   Comprimidos: 'Compactados',
   'REPORTE DE RESCATE Y ORGANIZACIÓN': 'RELATÓRIO DE RESGATE E ORGANIZAÇÃO',

@@ -49,11 +49,12 @@ export const fmtDate = (ms: number): string => longDate().format(ms);
 /** Day, abbreviated month and year. */
 export const fmtShortDate = (ms: number): string => shortDate().format(ms);
 
-const KIND_LABELS: ReadonlyMap<string, string> = new Map([
+/** File kind -> its plural label; "PDF" reads the same in every language and has no entry. */
+export const KIND_LABELS: ReadonlyMap<string, string> = new Map([
   ['image', msg('Fotos')],
   ['video', msg('Videos')],
   ['audio', msg('Audios')],
-  ['pdf', msg('PDF')],
+  ['pdf', 'PDF'],
   ['doc', msg('Documentos')],
   ['sheet', msg('Hojas de cálculo')],
   ['text', msg('Texto')],

@@ -5,6 +5,7 @@
 import path from 'node:path';
 import { msg, tr, trn } from '../../i18n/core/index.ts';
 import { isDouble, type ReviewedPayment } from '../payments/index.ts';
+import { PAY_TYPES } from '../payments/receipt.ts';
 import { fmtDate, fmtInt } from './formats.ts';
 import { beneficiaries, isActive } from './payment-totals.ts';
 import {
@@ -37,9 +38,8 @@ const PAYMENT_COLUMNS = [
   [msg('Comprobante'), 36],
 ] as const;
 
-const WITHDRAWAL = msg('Retiro sin tarjeta');
-// Payment types are stored in Spanish and shown in the server language.
-const TYPES: ReadonlySet<string> = new Set([WITHDRAWAL, msg('Depósito'), msg('Transferencia'), msg('Pago')]);
+const WITHDRAWAL = PAY_TYPES[0];
+const TYPES: ReadonlySet<string> = new Set(PAY_TYPES);
 const DOUBLE_FILL: ExcelJS.Fill = { type: 'pattern', pattern: 'solid', fgColor: { argb: 'FFFFF4D6' } };
 const MAIN_BENEFICIARIES = 15;
 const OWN_SHEET_MIN = 3;

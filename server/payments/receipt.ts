@@ -6,6 +6,7 @@
 // letter, so a position found in the folded text is the same position in the text as given.
 // "Whole word" below means bounded by anything but ASCII letters, digits and "_": JavaScript's \b
 // without the u flag.
+import { msg } from '../../i18n/core/index.ts';
 import { findAmounts, findDates, fold, titleCase } from '../util/text.ts';
 
 /** A receipt found in a document text. */
@@ -292,6 +293,14 @@ export function amount(text: string): number {
   }
   return best;
 }
+
+/** The kinds of payment, stored in Spanish and shown in the language of the moment. */
+export const PAY_TYPES = [
+  msg('Retiro sin tarjeta'),
+  msg('Depósito'),
+  msg('Transferencia'),
+  msg('Pago'),
+] as const;
 
 /** The kind of payment of a repaired folded text. */
 export function payType(folded: string): string {
