@@ -2,12 +2,12 @@
 // command run with `sh` on that tree; the existing-file index of a 100,000-file folder (no scan
 // cache) beside `find -printf`; the estimate over a 50,000-file scan without a live sample.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { FAKE_ADB } from '../test/support/phone.ts';
-import { median, WA_KINDS, waName } from './fixture.ts';
+import { inBenchHome, median, WA_KINDS, waName } from './fixture.ts';
 
 const PHONE = path.join(os.tmpdir(), 'karveo-bench-phone-50k');
 const MEDIA = '/storage/emulated/0/Android/media/com.whatsapp/WhatsApp/Media';
@@ -68,20 +68,21 @@ export default async function bench(): Promise<void> {
   buildTree(path.join(PHONE, MEDIA), 50_000, 1000);
   buildTree(DEST, 100_000, 200);
 
-  const home = mkdtempSync(path.join(os.tmpdir(), 'karveo-bench-home-'));
+  await inBenchHome('karveo-bench-rescue-', async (home) => measure(home));
+}
+
+async function measure(home: string): Promise<void> {
   const scenarioFile = path.join(home, 'scenario.json');
   writeFileSync(
     scenarioFile,
     JSON.stringify({ devices: [{ serial: 'BENCH1', phone: 'p' }], phones: { p: { root: PHONE } } }),
   );
   Object.assign(process.env, {
-    HOME: home,
     VEDRASOLA_ADB: FAKE_ADB,
     FAKE_ADB_SCENARIO: scenarioFile,
     FAKE_ADB_STATE: path.join(home, 'adb-state'),
   });
   const { settings } = await import('../server/core/settings.ts');
-  settings.configDir = path.join(home, 'config');
   const { findAdb, tuneBridge } = await import('../server/rescue/adb.ts');
   const { listFiles, scans, scanKey, categorize } = await import('../server/rescue/scan.ts');
   const { estimateCopy, existingIndex, resetEstimates } = await import('../server/rescue/estimate.ts');
