@@ -1,30 +1,21 @@
 // Anonymous statistics in the settings; shown only where they can be sent (the desktop app).
 import { api } from '../core/api.ts';
 import { pageTr } from '../core/lang.ts';
-import { useMountSignal } from '../core/useMountSignal.ts';
-import { useRequest } from '../core/useRequest.ts';
 import { SettingsSection } from './SettingsSection.tsx';
+import { useSetting } from './useSetting.ts';
 
 export function PrivacySection() {
-  const { data: state, setData } = useRequest('telemetry', (signal) => api.telemetryStatus({ signal }), '');
-  const mounted = useMountSignal();
+  const { state, change } = useSetting('telemetry', (signal) => api.telemetryStatus({ signal }));
   if (!state?.active) return null;
-
-  const set = (on: boolean) => {
-    const signal = mounted();
-    // On a failure the box keeps the value last answered.
-    api.telemetrySet(on).then(
-      (next) => {
-        if (!signal.aborted) setData(() => next);
-      },
-      () => {},
-    );
-  };
 
   return (
     <SettingsSection title={pageTr('Privacidad')}>
       <label className="settings-check">
-        <input type="checkbox" checked={state.enabled} onChange={(e) => set(e.target.checked)} />
+        <input
+          type="checkbox"
+          checked={state.enabled}
+          onChange={(e) => change(() => api.telemetrySet(e.target.checked))}
+        />
         <span>
           {pageTr('Enviar estadísticas anónimas')}
           <span className="settings-help settings-check-help">

@@ -4,15 +4,13 @@ import { useState } from 'react';
 import { api } from '../core/api.ts';
 import { SpinnerIcon } from '../core/icons.tsx';
 import { pageTr } from '../core/lang.ts';
-import { useMountSignal } from '../core/useMountSignal.ts';
-import { useRequest } from '../core/useRequest.ts';
 import { SettingsSection } from './SettingsSection.tsx';
+import { useSetting } from './useSetting.ts';
 
 export function UpdatesSection() {
-  const { data: state, setData } = useRequest('update', (signal) => api.updateStatus({ signal }), '');
+  const { state, setState, change, mounted } = useSetting('update', (signal) => api.updateStatus({ signal }));
   const [checking, setChecking] = useState(false);
   const [message, setMessage] = useState('');
-  const mounted = useMountSignal();
   if (!state) return null;
 
   const check = () => {
@@ -24,7 +22,7 @@ export function UpdatesSection() {
       .then(
         (next) => {
           if (signal.aborted) return;
-          setData(() => next);
+          setState(() => next);
           if (next.phase === 'idle') setMessage(pageTr('Tienes la versión más reciente.'));
         },
         () => {
@@ -34,17 +32,6 @@ export function UpdatesSection() {
       .finally(() => {
         if (!signal.aborted) setChecking(false);
       });
-  };
-
-  const setAuto = (on: boolean) => {
-    const signal = mounted();
-    // On a failure the box keeps the value last answered.
-    api.updateSetAuto(on).then(
-      (next) => {
-        if (!signal.aborted) setData(() => next);
-      },
-      () => {},
-    );
   };
 
   return (
@@ -57,7 +44,11 @@ export function UpdatesSection() {
       </p>
       {state.canInstall ? (
         <label className="settings-check">
-          <input type="checkbox" checked={state.auto} onChange={(e) => setAuto(e.target.checked)} />
+          <input
+            type="checkbox"
+            checked={state.auto}
+            onChange={(e) => change(() => api.updateSetAuto(e.target.checked))}
+          />
           <span>
             {pageTr('Actualizar automáticamente')}
             <span className="settings-help settings-check-help">
