@@ -12,6 +12,7 @@ const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void
   { name: 'payment list over 20,000 texts', load: () => import('./payments.ts') },
   { name: 'identifiers and people over 30,000 texts and 200 chats', load: () => import('./people.ts') },
   { name: 'report of 100,000 entries', load: () => import('./report.ts') },
+  { name: 'payments workbook and document catalogue', load: () => import('./workbooks.ts') },
   { name: 'document types over 100,000 entries and 30,000 texts', load: () => import('./doctypes.ts') },
   { name: 'iPhone backup decryption, unlock and WhatsApp extraction', load: () => import('./iphone.ts') },
   { name: 'update download of a 256 MB installer', load: () => import('./update-download.ts') },
