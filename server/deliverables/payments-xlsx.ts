@@ -178,43 +178,33 @@ export async function buildPaymentsXlsx(
       },
     ),
   );
-  const doubles = active.filter(isDouble);
-  if (doubles.length > 0)
-    paymentsSheet(
-      wb,
-      sheetName(used, tr(msg('Posibles dobles pagos'))),
-      doubles,
-      depth,
-      tr(msg('Mismo beneficiario y monto en menos de 3 días: revisar con el banco.')),
-    );
+  // The sheets below are left out when they would be empty.
+  const more = (name: string, list: readonly ReviewedPayment[], subtitle: string): void => {
+    if (list.length > 0) paymentsSheet(wb, sheetName(used, name), list, depth, subtitle);
+  };
+  more(
+    tr(msg('Posibles dobles pagos')),
+    active.filter(isDouble),
+    tr(msg('Mismo beneficiario y monto en menos de 3 días: revisar con el banco.')),
+  );
   for (const b of people.slice(0, MAIN_BENEFICIARIES)) {
     if (b.count < OWN_SHEET_MIN) continue;
-    const own = active.filter((p) => p.beneficiary === b.name);
-    paymentsSheet(
-      wb,
-      sheetName(used, b.name),
-      own,
-      depth,
-      tr(msg('{n} comprobantes.'), { n: fmtInt(own.length) }),
+    more(
+      b.name,
+      active.filter((p) => p.beneficiary === b.name),
+      tr(msg('{n} comprobantes.'), { n: fmtInt(b.count) }),
     );
   }
   const withdrawals = active.filter((p) => p.type === WITHDRAWAL);
-  if (withdrawals.length > 0)
-    paymentsSheet(
-      wb,
-      sheetName(used, tr(msg('Retiros sin tarjeta'))),
-      withdrawals,
-      depth,
-      tr(msg('{n} retiros.'), { n: fmtInt(withdrawals.length) }),
-    );
-  const duplicates = payments.filter((p) => p.duplicate);
-  if (duplicates.length > 0)
-    paymentsSheet(
-      wb,
-      sheetName(used, tr(msg('Duplicados excluidos'))),
-      duplicates,
-      depth,
-      tr(msg('Mismo comprobante reenviado: no se suman en los totales.')),
-    );
+  more(
+    tr(msg('Retiros sin tarjeta')),
+    withdrawals,
+    tr(msg('{n} retiros.'), { n: fmtInt(withdrawals.length) }),
+  );
+  more(
+    tr(msg('Duplicados excluidos')),
+    payments.filter((p) => p.duplicate),
+    tr(msg('Mismo comprobante reenviado: no se suman en los totales.')),
+  );
   return workbookBytes(wb);
 }
