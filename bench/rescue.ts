@@ -117,8 +117,10 @@ async function measure(home: string): Promise<void> {
 
   const files = Array.from({ length: 50_000 }, (_, i) => {
     const [prefix, ext] = WA_KINDS[i % WA_KINDS.length];
-    const rel = `Media/${FOLDERS[i % FOLDERS.length]}/${waName(prefix, new Date(2020, 0, 1 + (i % 1800)), i * 2, ext)}`;
-    return { rel, size: (i * 2) % 2048, mtime: 1_600_000_000_000 + i * 60_000, ...categorize(rel) };
+    // The first half is on the destination already (same name and size), the rest is new.
+    const serial = i < 25_000 ? i : i + 100_000;
+    const rel = `Media/${FOLDERS[i % FOLDERS.length]}/${waName(prefix, new Date(2020, 0, 1 + (i % 1800)), serial, ext)}`;
+    return { rel, size: i % 2048, mtime: 1_600_000_000_000 + i * 60_000, ...categorize(rel) };
   });
   scans.set(scanKey('BENCH1', 'personal'), {
     id: 'personal',
@@ -146,6 +148,7 @@ async function measure(home: string): Promise<void> {
     times.push(performance.now() - t);
   }
   console.log(
-    `estimate over a 50k-file scan (${k(already)} already there): ${median(times.slice(1)).toFixed(1)} ms (limit: 50 ms)`,
+    `estimate over a 50k-file scan (${k(already)} already there): ${median(times.slice(1)).toFixed(1)} ms ` +
+      `(limit: 50 ms; the first call, keys and code still cold: ${times[0].toFixed(1)} ms)`,
   );
 }

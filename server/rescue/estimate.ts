@@ -17,7 +17,7 @@ import { writeFileAtomic } from '../util/atomic.ts';
 import { readJsonRecord } from '../util/json-file.ts';
 import { isRecord } from '../util/values.ts';
 import { bridgePath, shQuote, spawnBridge, transportOf, type Transport } from './adb.ts';
-import { scanKey, scans } from './scan.ts';
+import { scanKey, scans, type PhoneFile } from './scan.ts';
 
 export const DEFAULT_SPEED: Readonly<Record<Transport, number>> = { usb: 25_000_000, wifi: 6_000_000 };
 export const PER_FILE: Readonly<Record<Transport, number>> = { usb: 0.004, wifi: 0.012 };
@@ -172,6 +172,21 @@ export async function existingIndex(
   return index;
 }
 
+const fileKeys = new WeakMap<readonly PhoneFile[], string[]>();
+
+/**
+ * The index key of each scanned file (its Windows-safe name and size), made once per scan: the
+ * wizard asks again at every change of the choices.
+ */
+export function phoneKeys(files: readonly PhoneFile[]): string[] {
+  let keys = fileKeys.get(files);
+  if (!keys) {
+    keys = files.map((f) => keyOf(localName(f.rel.slice(f.rel.lastIndexOf('/') + 1)), f.size));
+    fileKeys.set(files, keys);
+  }
+  return keys;
+}
+
 /** The counts of the selection: files of the included categories not older than `from`. */
 export async function estimate(
   serial: string,
@@ -193,12 +208,12 @@ export async function estimate(
   if (!scanned) return counts;
   const index = base && (await isDir(base)) ? await existingIndex(base) : new Set<string>();
   const cats = new Set(include);
-  for (const f of scanned.files) {
-    if (!cats.has(f.cat) || f.mtime < from) continue;
+  const keys = phoneKeys(scanned.files);
+  scanned.files.forEach((f, i) => {
+    if (!cats.has(f.cat) || f.mtime < from) return;
     counts.files++;
     counts.bytes += f.size;
-    const name = localName(f.rel.slice(f.rel.lastIndexOf('/') + 1));
-    if (index.has(keyOf(name, f.size))) {
+    if (index.has(keys[i])) {
       counts.already++;
       counts.alreadyBytes += f.size;
     } else {
@@ -206,7 +221,7 @@ export async function estimate(
       counts.newBytes += f.size;
       if (f.size > counts.largestNew) counts.largestNew = f.size;
     }
-  }
+  });
   return counts;
 }
 
