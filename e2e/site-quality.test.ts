@@ -32,7 +32,10 @@ describe.each(CASES)('the %s page at %i px', (lang, width) => {
     await page.locator('[role=region][data-prerender]').waitFor();
     const parts = [
       '.site-header',
-      ...(await page.locator('main > section').evaluateAll((ss) => ss.map((x) => `#${x.id}`))),
+      // Sections without an anchor are named by their place.
+      ...(await page
+        .locator('main > section')
+        .evaluateAll((ss) => ss.map((x, i) => (x.id ? `#${x.id}` : `main > section:nth-of-type(${i + 1})`)))),
       'footer',
       '[role=region][data-prerender]',
     ];

@@ -3,6 +3,17 @@
 // its anchor id where it has one): add a section by giving its name an entry below.
 import type { ReactNode } from 'react';
 import { FaqSection } from '../help/FaqSection.tsx';
+import {
+  AppSection,
+  AudiencesSection,
+  CaseSection,
+  HeroSection,
+  HowItWorksSection,
+  ProblemSection,
+  ReceiveSection,
+  SearchCopySection,
+  ServicesSection,
+} from './CopySections.tsx';
 
 /** The seventeen sections in page order; the names that are anchors are their ids. */
 export const SECTION_ORDER = [
@@ -28,5 +39,14 @@ export const SECTION_ORDER = [
 export type SectionName = (typeof SECTION_ORDER)[number];
 
 export const SECTIONS: Partial<Record<SectionName, () => ReactNode>> = {
+  hero: () => <HeroSection />,
+  problema: () => <ProblemSection />,
+  'como-funciona': () => <HowItWorksSection />,
+  'que-recibes': () => <ReceiveSection />,
+  'la-app': () => <AppSection />,
+  caso: () => <CaseSection />,
+  busqueda: () => <SearchCopySection />,
+  publicos: () => <AudiencesSection />,
+  servicios: () => <ServicesSection />,
   preguntas: () => <FaqSection />,
 };
