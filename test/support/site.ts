@@ -82,6 +82,8 @@ export interface SitePageOptions {
   cloud?: FakeCloud;
   /** Sets navigator.globalPrivacyControl before the page's scripts run. */
   gpc?: boolean;
+  /** The browser's time zone; Mexico City unless given. */
+  timezoneId?: string;
   /** Runs in every page of the context before its scripts (storage set-up and the like). */
   init?: string | (() => void);
 }
@@ -100,7 +102,7 @@ export async function openSite(
     viewport: { width: opts.width ?? 1440, height: opts.height ?? 900 },
     reducedMotion: opts.reducedMotion ?? 'no-preference',
     locale: 'es-MX',
-    timezoneId: 'America/Mexico_City',
+    timezoneId: opts.timezoneId ?? 'America/Mexico_City',
   });
   if (opts.gpc) {
     await context.addInitScript(() => {

@@ -3,6 +3,7 @@
 // its anchor id where it has one): add a section by giving its name an entry below.
 import type { ReactNode } from 'react';
 import { FaqSection } from '../help/FaqSection.tsx';
+import { PricingSection } from '../sections/pricing/PricingSection.tsx';
 import {
   AppSection,
   AudiencesSection,
@@ -47,6 +48,7 @@ export const SECTIONS: Partial<Record<SectionName, () => ReactNode>> = {
   caso: () => <CaseSection />,
   busqueda: () => <SearchCopySection />,
   publicos: () => <AudiencesSection />,
+  precios: () => <PricingSection />,
   servicios: () => <ServicesSection />,
   preguntas: () => <FaqSection />,
 };
