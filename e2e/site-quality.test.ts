@@ -89,7 +89,9 @@ describe.each(CASES)('the %s page at %i px', (lang, width) => {
     const walk = await tabWalk(s.page, 120);
     const controls = await s.page.evaluate(
       () =>
-        [...document.querySelectorAll('a[href], button, summary')].filter((el) => {
+        [
+          ...document.querySelectorAll('a[href], button, summary, input:not([tabindex="-1"]), textarea'),
+        ].filter((el) => {
           const r = el.getBoundingClientRect();
           return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
         }).length,

@@ -1,16 +1,18 @@
 // The website's dictionaries: Spanish source text to English and to Portuguese, one file per
 // section in ./en and ./pt. Add a section's file to both lists, in page order.
 import { merge } from '../../i18n/core/merge.ts';
+import enContact from './en/contact.ts';
 import enCopy from './en/copy.ts';
 import enFaq from './en/faq.ts';
 import enMapDemo from './en/mapDemo.ts';
 import enPricing from './en/pricing.ts';
 import enShell from './en/shell.ts';
+import ptContact from './pt/contact.ts';
 import ptCopy from './pt/copy.ts';
 import ptFaq from './pt/faq.ts';
 import ptMapDemo from './pt/mapDemo.ts';
 import ptPricing from './pt/pricing.ts';
 import ptShell from './pt/shell.ts';
 
-export const SITE_EN = /* @__PURE__ */ merge([enShell, enCopy, enMapDemo, enPricing, enFaq]);
-export const SITE_PT = /* @__PURE__ */ merge([ptShell, ptCopy, ptMapDemo, ptPricing, ptFaq]);
+export const SITE_EN = /* @__PURE__ */ merge([enShell, enCopy, enMapDemo, enPricing, enFaq, enContact]);
+export const SITE_PT = /* @__PURE__ */ merge([ptShell, ptCopy, ptMapDemo, ptPricing, ptFaq, ptContact]);

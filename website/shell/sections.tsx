@@ -3,6 +3,7 @@
 // its anchor id where it has one): add a section by giving its name an entry below.
 import type { ReactNode } from 'react';
 import { FaqSection } from '../help/FaqSection.tsx';
+import { ContactSection } from '../sections/contact/ContactSection.tsx';
 import { PricingSection } from '../sections/pricing/PricingSection.tsx';
 import {
   AppSection,
@@ -51,4 +52,5 @@ export const SECTIONS: Partial<Record<SectionName, () => ReactNode>> = {
   precios: () => <PricingSection />,
   servicios: () => <ServicesSection />,
   preguntas: () => <FaqSection />,
+  contacto: () => <ContactSection />,
 };

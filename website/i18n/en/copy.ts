@@ -25,7 +25,6 @@ export default {
   'Respaldo verificado, carpetas por mes, documentos clave, Excel de pagos y catálogo.':
     'Verified backup, folders by month, key documents, a payments spreadsheet and a catalogue.',
   'Pago único': 'One-time payment',
-  Mantenimiento: 'Upkeep',
   'Actualización mensual del índice y del Excel, y aviso si tu respaldo deja de funcionar.':
     'A monthly update of the index and the spreadsheet, and a warning if your backup stops working.',
   Mensualidad: 'Monthly fee',

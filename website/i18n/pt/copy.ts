@@ -25,7 +25,6 @@ export default {
   'Respaldo verificado, carpetas por mes, documentos clave, Excel de pagos y catálogo.':
     'Backup verificado, pastas por mês, documentos-chave, planilha de pagamentos e catálogo.',
   'Pago único': 'Pagamento único',
-  Mantenimiento: 'Manutenção',
   'Actualización mensual del índice y del Excel, y aviso si tu respaldo deja de funcionar.':
     'Atualização mensal do índice e da planilha, e aviso se o seu backup parar de funcionar.',
   Mensualidad: 'Mensalidade',
