@@ -13,4 +13,5 @@ export default {
   Índice: 'Index',
   'pág. {n}': 'p. {n}',
   'Doc.': 'Doc.',
+  'Esa sugerencia ya no está': 'That suggestion is no longer there',
 };

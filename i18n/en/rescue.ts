@@ -17,4 +17,8 @@ export default {
   'No se pudo leer la lista de teléfonos': 'Could not read the list of phones',
   'No se pudo leer el teléfono': 'Could not read the phone',
   'Ruta inválida': 'Invalid path',
+  'No hay espacio suficiente en el destino: faltan {n} GB.':
+    'There is not enough space at the destination: {n} GB short.',
+  'Se interrumpió la copia (¿se perdió la conexión Wi-Fi?). Acerca el teléfono al router, déjalo cargando y presiona Reanudar: se continúa donde se quedó.':
+    'The copy was interrupted (was the Wi-Fi connection lost?). Move the phone closer to the router, leave it charging and press Resume: it picks up where it left off.',
 } satisfies Record<string, string>;

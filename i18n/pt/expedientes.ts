@@ -13,4 +13,5 @@ export default {
   Índice: 'Índice',
   'pág. {n}': 'pág. {n}',
   'Doc.': 'Doc.',
+  'Esa sugerencia ya no está': 'Essa sugestão não está mais disponível',
 };

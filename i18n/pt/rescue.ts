@@ -17,4 +17,8 @@ export default {
   'No se pudo leer la lista de teléfonos': 'Não foi possível ler a lista de celulares',
   'No se pudo leer el teléfono': 'Não foi possível ler o celular',
   'Ruta inválida': 'Caminho inválido',
+  'No hay espacio suficiente en el destino: faltan {n} GB.':
+    'Não há espaço suficiente no destino: faltam {n} GB.',
+  'Se interrumpió la copia (¿se perdió la conexión Wi-Fi?). Acerca el teléfono al router, déjalo cargando y presiona Reanudar: se continúa donde se quedó.':
+    'A cópia foi interrompida (a conexão Wi-Fi caiu?). Aproxime o celular do roteador, deixe-o carregando e clique em Retomar: a cópia continua de onde parou.',
 } satisfies Record<string, string>;
