@@ -34,7 +34,7 @@ export default {
   'Aún no hay expedientes. Selecciona archivos y usa <0>Agregar a expediente</0> para armar uno con PDF e índice.':
     'No case files yet. Select files and use <0>Add to case file</0> to put one together with a PDF and an index.',
   'Ver todos': 'See all',
-  'Favoritos recientes': 'Recent favourites',
+  'Favoritos recientes': 'Recent favorites',
   '<0>{n} pagos</0> parecen un doble pago (mismo beneficiario y monto en pocos días). Revísalos en <1>Pagos</1>.':
     '<0>{n} payments</0> look like a double payment (same payee and amount within a few days). Review them in <1>Payments</1>.',
   Pausar: 'Pause',
@@ -43,7 +43,7 @@ export default {
   '1 foto todavía no tiene su texto leído': '1 photo has not had its text read yet',
   '{n} fotos todavía no tienen su texto leído': '{n} photos have not had their text read yet',
   'Al leerlas se pueden buscar por monto, folio o nombre, y aparecen en Pagos y Requiere atención. Se hace en este equipo, sin internet.':
-    'Once read they can be searched by amount, reference or name, and they show up in Payments and Needs attention. It happens on this computer, without the internet.',
+    'Once read they can be searched by amount, reference number or name, and they show up in Payments and Needs attention. It happens on this computer, without the internet.',
   Detalles: 'Details',
   'Ver opciones': 'See options',
   '1 nota de voz sin transcribir · {d} de audio': '1 voice note not transcribed · {d} of audio',

@@ -35,11 +35,11 @@ export default {
   '1 comprobante': '1 receipt',
   '{n} comprobantes': '{n} receipts',
   'Posibles dobles pagos': 'Possible double payments',
-  'Mismo beneficiario y monto en pocos días': 'Same beneficiary and amount within a few days',
+  'Mismo beneficiario y monto en pocos días': 'Same payee and amount within a few days',
   'Duplicados excluidos': 'Duplicates left out',
   'El mismo comprobante reenviado': 'The same receipt sent again',
-  'Principales beneficiarios': 'Main beneficiaries',
-  Beneficiario: 'Beneficiary',
+  'Principales beneficiarios': 'Main payees',
+  Beneficiario: 'Payee',
   Comprobantes: 'Receipts',
   Total: 'Total',
   'Posibles dobles pagos (revisar)': 'Possible double payments (to check)',
@@ -71,9 +71,9 @@ export default {
   'Liberar espacio en el teléfono y hacer un respaldo manual de WhatsApp: los mensajes recientes no están respaldados.':
     'Free up space on the phone and make a manual WhatsApp backup: recent messages are not backed up.',
   'Revisar el posible doble pago con el banco o con el beneficiario.':
-    'Check the possible double payment with the bank or the beneficiary.',
+    'Check the possible double payment with the bank or the payee.',
   'Revisar los {n} posibles dobles pagos con el banco o con el beneficiario.':
-    'Check the {n} possible double payments with the bank or the beneficiary.',
+    'Check the {n} possible double payments with the bank or the payee.',
   'Renovar o revisar el documento que vence pronto.': 'Renew or review the document that expires soon.',
   'Renovar o revisar los {n} documentos que vencen pronto.':
     'Renew or review the {n} documents that expire soon.',
@@ -93,7 +93,7 @@ export default {
   Descartado: 'Discarded',
   'Sin revisar': 'Not reviewed',
   Banco: 'Bank',
-  Folio: 'Reference',
+  Folio: 'Reference number',
   Concepto: 'Concept',
   Estado: 'Status',
   Observaciones: 'Remarks',
@@ -105,12 +105,12 @@ export default {
   'Generado el {date} con Karveo. Montos leídos automáticamente: coteja con cada comprobante.':
     'Generated on {date} with Karveo. Amounts read automatically: check them against each receipt.',
   'Todos los pagos': 'All payments',
-  'Total con beneficiario': 'Total with beneficiary',
+  'Total con beneficiario': 'Total with payee',
   'Total de todos los pagos (incluye sin nombre)': 'Total of all payments (includes unnamed)',
   '1 comprobante sin duplicados ni descartados.': '1 receipt without duplicates or discarded ones.',
   '{n} comprobantes sin duplicados ni descartados.': '{n} receipts without duplicates or discarded ones.',
   'Mismo beneficiario y monto en menos de 3 días: revisar con el banco.':
-    'Same beneficiary and amount within 3 days: check with the bank.',
+    'Same payee and amount within 3 days: check with the bank.',
   '{n} comprobantes.': '{n} receipts.',
   'Retiros sin tarjeta': 'Card-less withdrawals',
   '{n} retiros.': '{n} withdrawals.',

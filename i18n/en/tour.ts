@@ -17,7 +17,7 @@ export default {
   'Karveo reconoce los comprobantes, junta los montos por beneficiario y marca los posibles dobles pagos.':
     'Karveo recognises receipts, groups the amounts by payee and flags possible double payments.',
   'Cada persona con sus datos (RFC, CURP, cuentas, tarjetas y teléfonos) y los documentos donde aparece.':
-    'Each person with their details (RFC, CURP, accounts, cards and phone numbers) and the documents they appear in.',
+    'Each person with their details (tax IDs, accounts, cards and phone numbers) and the documents they appear in.',
   'Lo delicado en un solo lugar: contratos que vencen, avisos legales, contraseñas visibles e identificaciones.':
     'The sensitive things in one place: expiring contracts, legal notices, visible passwords and IDs.',
   'Duplicados y entregables': 'Duplicates and deliverables',

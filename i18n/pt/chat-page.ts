@@ -9,7 +9,7 @@ export default {
   'Buscar en esta conversación': 'Buscar nesta conversa',
   'Ver todo lo de este día': 'Ver tudo deste dia',
   'mostrando {n}': 'mostrando {n}',
-  'Adjunto no encontrado en la memoria: {name}': 'Anexo não encontrado na memória: {name}',
+  'Adjunto no encontrado en la memoria: {name}': 'Anexo não encontrado no pendrive: {name}',
   'Nombre a mostrar': 'Nome a exibir',
   'En la exportación aparece como “{name}”. El cambio solo afecta cómo se ve aquí.':
     'Na exportação aparece como “{name}”. A mudança só afeta como aparece aqui.',
@@ -50,7 +50,7 @@ export default {
   '1 adjunto nuevo': '1 anexo novo',
   '{n} adjuntos nuevos': '{n} anexos novos',
   '{n} ya estaban en la memoria y no se copiaron de nuevo':
-    '{n} já estavam na memória e não foram copiados de novo',
+    '{n} já estavam no pendrive e não foram copiados de novo',
   'Si tiene fotos o notas de voz, puedes leer su texto o transcribirlas desde el Panel para buscarlas por contenido.':
     'Se tiver fotos ou áudios, você pode ler o texto ou transcrevê-los no Painel para buscá-los pelo conteúdo.',
   'Abrir conversación': 'Abrir conversa',

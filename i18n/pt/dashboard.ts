@@ -10,10 +10,10 @@ export default {
   Identificaciones: 'Documentos de identidade',
   'INE, pasaportes y licencias de terceros': 'RG, passaportes e carteiras de motorista de terceiros',
   'Resumen de la memoria. 1 archivo es una copia repetida y no se cuenta dos veces.':
-    'Resumo da memória. 1 arquivo é uma cópia repetida e não é contado duas vezes.',
+    'Resumo do pendrive. 1 arquivo é uma cópia repetida e não é contado duas vezes.',
   'Resumen de la memoria. {n} archivos son copias repetidas y no se cuentan dos veces.':
-    'Resumo da memória. {n} arquivos são cópias repetidas e não são contados duas vezes.',
-  'Resumen de la memoria.': 'Resumo da memória.',
+    'Resumo do pendrive. {n} arquivos são cópias repetidas e não são contados duas vezes.',
+  'Resumen de la memoria.': 'Resumo do pendrive.',
   '{n} con texto': '{n} com texto',
   '1 posible doble pago': '1 possível pagamento duplicado',
   '{n} posibles dobles pagos': '{n} possíveis pagamentos duplicados',
@@ -30,13 +30,13 @@ export default {
   'Ver todo': 'Ver tudo',
   'Tipos de archivo': 'Tipos de arquivo',
   'No se encontraron exportaciones de chat (_chat.txt) en la memoria.':
-    'Não foram encontradas exportações de chat (_chat.txt) na memória.',
+    'Não foram encontradas exportações de chat (_chat.txt) no pendrive.',
   'Aún no hay expedientes. Selecciona archivos y usa <0>Agregar a expediente</0> para armar uno con PDF e índice.':
     'Ainda não há dossiês. Selecione arquivos e use <0>Adicionar ao dossiê</0> para montar um com PDF e índice.',
   'Ver todos': 'Ver todos',
   'Favoritos recientes': 'Favoritos recentes',
   '<0>{n} pagos</0> parecen un doble pago (mismo beneficiario y monto en pocos días). Revísalos en <1>Pagos</1>.':
-    '<0>{n} pagamentos</0> parecem um pagamento duplicado (mesmo beneficiário e valor em poucos dias). Revise-os em <1>Pagamentos</1>.',
+    '<0>{n} pagamentos</0> parecem um pagamento duplicado (mesmo favorecido e valor em poucos dias). Revise-os em <1>Pagamentos</1>.',
   Pausar: 'Pausar',
   'Leer ahora': 'Ler agora',
   'Leyendo el texto de las fotos: {done} de {total}': 'Lendo o texto das fotos: {done} de {total}',
@@ -46,8 +46,8 @@ export default {
     'Depois de lidas, podem ser buscadas por valor, número ou nome, e aparecem em Pagamentos e Requer atenção. É feito neste computador, sem internet.',
   Detalles: 'Detalhes',
   'Ver opciones': 'Ver opções',
-  '1 nota de voz sin transcribir · {d} de audio': '1 mensagem de voz sem transcrever · {d} de áudio',
-  '{n} notas de voz sin transcribir · {d} de audio': '{n} mensagens de voz sem transcrever · {d} de áudio',
+  '1 nota de voz sin transcribir · {d} de audio': '1 áudio sem transcrever · {d} de áudio',
+  '{n} notas de voz sin transcribir · {d} de audio': '{n} áudios sem transcrever · {d} de áudio',
   'Opcional: transcribirlas permite buscarlas por lo que dicen. Tomaría aprox. {d} en este equipo.':
     'Opcional: transcrevê-las permite buscá-las pelo que dizem. Levaria aprox. {d} neste computador.',
   'Editar tipos': 'Editar tipos',

@@ -35,11 +35,11 @@ export default {
   '1 comprobante': '1 comprovante',
   '{n} comprobantes': '{n} comprovantes',
   'Posibles dobles pagos': 'Possíveis pagamentos em dobro',
-  'Mismo beneficiario y monto en pocos días': 'Mesmo beneficiário e valor em poucos dias',
+  'Mismo beneficiario y monto en pocos días': 'Mesmo favorecido e valor em poucos dias',
   'Duplicados excluidos': 'Duplicados excluídos',
   'El mismo comprobante reenviado': 'O mesmo comprovante reenviado',
-  'Principales beneficiarios': 'Principais beneficiários',
-  Beneficiario: 'Beneficiário',
+  'Principales beneficiarios': 'Principais favorecidos',
+  Beneficiario: 'Favorecido',
   Comprobantes: 'Comprovantes',
   Total: 'Total',
   'Posibles dobles pagos (revisar)': 'Possíveis pagamentos em dobro (revisar)',
@@ -71,9 +71,9 @@ export default {
   'Liberar espacio en el teléfono y hacer un respaldo manual de WhatsApp: los mensajes recientes no están respaldados.':
     'Liberar espaço no celular e fazer um backup manual do WhatsApp: as mensagens recentes não têm backup.',
   'Revisar el posible doble pago con el banco o con el beneficiario.':
-    'Verificar o possível pagamento em dobro com o banco ou com o beneficiário.',
+    'Verificar o possível pagamento em dobro com o banco ou com o favorecido.',
   'Revisar los {n} posibles dobles pagos con el banco o con el beneficiario.':
-    'Verificar os {n} possíveis pagamentos em dobro com o banco ou com o beneficiário.',
+    'Verificar os {n} possíveis pagamentos em dobro com o banco ou com o favorecido.',
   'Renovar o revisar el documento que vence pronto.': 'Renovar ou revisar o documento que vence em breve.',
   'Renovar o revisar los {n} documentos que vencen pronto.':
     'Renovar ou revisar os {n} documentos que vencem em breve.',
@@ -93,7 +93,7 @@ export default {
   Descartado: 'Descartado',
   'Sin revisar': 'Não revisado',
   Banco: 'Banco',
-  Folio: 'Identificador',
+  Folio: 'Número',
   Concepto: 'Descrição',
   Estado: 'Situação',
   Observaciones: 'Observações',
@@ -105,12 +105,12 @@ export default {
   'Generado el {date} con Karveo. Montos leídos automáticamente: coteja con cada comprobante.':
     'Gerado em {date} com o Karveo. Valores lidos automaticamente: confira com cada comprovante.',
   'Todos los pagos': 'Todos os pagamentos',
-  'Total con beneficiario': 'Total com beneficiário',
+  'Total con beneficiario': 'Total com favorecido',
   'Total de todos los pagos (incluye sin nombre)': 'Total de todos os pagamentos (inclui sem nome)',
   '1 comprobante sin duplicados ni descartados.': '1 comprovante sem duplicados nem descartados.',
   '{n} comprobantes sin duplicados ni descartados.': '{n} comprovantes sem duplicados nem descartados.',
   'Mismo beneficiario y monto en menos de 3 días: revisar con el banco.':
-    'Mesmo beneficiário e valor em menos de 3 dias: verificar com o banco.',
+    'Mesmo favorecido e valor em menos de 3 dias: verificar com o banco.',
   '{n} comprobantes.': '{n} comprovantes.',
   'Retiros sin tarjeta': 'Saques sem cartão',
   '{n} retiros.': '{n} saques.',

@@ -8,7 +8,7 @@ export default {
   'Cambios guardados.': 'Alterações salvas.',
   'Listo: el archivo ahora pide contraseña.': 'Pronto: o arquivo agora pede senha.',
   'La contraseña protege el acceso desde Karveo; los archivos de la memoria siguen siendo legibles si alguien la conecta en otra computadora.':
-    'A senha protege o acesso pelo Karveo; os arquivos da memória continuam legíveis se alguém a conectar em outro computador.',
+    'A senha protege o acesso pelo Karveo; os arquivos do pendrive continuam legíveis se alguém o conectar em outro computador.',
   Seguridad: 'Segurança',
   'Este archivo pide contraseña al abrirse y se bloquea solo tras un tiempo sin uso.':
     'Este arquivo pede senha ao abrir e se bloqueia sozinho após um tempo sem uso.',
@@ -38,15 +38,14 @@ export default {
   Privacidad: 'Privacidade',
   'Enviar estadísticas anónimas': 'Enviar estatísticas anônimas',
   'Una vez al día, la versión de Karveo y si se actualizó; al terminar un rescate, la marca y el modelo del teléfono y si salió bien.':
-    'Uma vez por dia, a versão do Karveo e se foi atualizado; ao terminar um resgate, a marca e o modelo do telefone e se deu certo.',
+    'Uma vez por dia, a versão do Karveo e se foi atualizado; ao terminar um resgate, a marca e o modelo do celular e se deu certo.',
   'Nunca se envían tus archivos, tus chats ni los nombres de nadie.':
     'Seus arquivos, suas conversas e os nomes de ninguém nunca são enviados.',
-  'Nos ayuda a encontrar fallas por marca de teléfono.':
-    'Ajuda-nos a encontrar falhas por marca de telefone.',
+  'Nos ayuda a encontrar fallas por marca de teléfono.': 'Ajuda-nos a encontrar falhas por marca de celular.',
   'Cambia el idioma de la app, los informes y los Excel. La app se recarga.':
     'Muda o idioma do app, dos relatórios e dos Excel. O app é recarregado.',
   'Transcribir las notas de voz para buscarlas por lo que dicen. Opcional, con tiempo estimado antes de empezar.':
-    'Transcrever as notas de voz para buscá-las pelo que dizem. Opcional, com tempo estimado antes de começar.',
+    'Transcrever os áudios para buscá-los pelo que dizem. Opcional, com tempo estimado antes de começar.',
   Soporte: 'Suporte',
   'Si algo no funciona, manda un diagnóstico: llega a soporte con la información técnica, sin tus archivos ni datos personales.':
     'Se algo não funcionar, envie um diagnóstico: ele chega ao suporte com as informações técnicas, sem seus arquivos nem dados pessoais.',
@@ -85,7 +84,7 @@ export default {
     'Envia ao suporte as informações técnicas do problema. Não inclui seus arquivos, conversas, nomes, e-mails, telefones nem caminhos de pastas: são apagados antes do envio.',
   '¿Qué estabas haciendo? (opcional)': 'O que você estava fazendo? (opcional)',
   'Por ejemplo: conecté un Samsung y se quedó en "Revisando el teléfono".':
-    'Por exemplo: conectei um Samsung e ficou em "Verificando o telefone".',
+    'Por exemplo: conectei um Samsung e ficou em "Verificando o celular".',
   'Ver exactamente lo que se envía': 'Ver exatamente o que é enviado',
   'Estado y últimos errores internos': 'Estado e últimos erros internos',
   'Tu nota': 'Sua nota',

@@ -6,14 +6,14 @@ export default {
     'Faltam aprox. {left} · seu computador transcreve {x} vezes mais rápido que o áudio',
   'Calculando el tiempo restante…': 'Calculando o tempo restante…',
   'Convierte las notas de voz en texto para poder buscarlas ("la nota donde dijo el monto de la renta") y leerlas en la conversación. Se hace en este equipo, sin internet: solo se descarga el modelo de voz una vez. Es opcional y se puede pausar en cualquier momento.':
-    'Converte as mensagens de voz em texto para poder buscá-las ("a mensagem em que disse o valor do aluguel") e lê-las na conversa. É feito neste computador, sem internet: o modelo de voz é baixado uma única vez. É opcional e pode ser pausado a qualquer momento.',
+    'Converte os áudios em texto para poder buscá-las ("a mensagem em que disse o valor do aluguel") e lê-las na conversa. É feito neste computador, sem internet: o modelo de voz é baixado uma única vez. É opcional e pode ser pausado a qualquer momento.',
   'Disponible en la app de escritorio de Karveo.': 'Disponível no app para computador do Karveo.',
-  'Notas de voz': 'Mensagens de voz',
+  'Notas de voz': 'Áudios',
   'Ya transcritas': 'Já transcritas',
   'Audio pendiente': 'Áudio pendente',
   'Puedes cerrar esta ventana y seguir usando Karveo. Lo transcrito ya se puede buscar.':
     'Você pode fechar esta janela e continuar usando o Karveo. O que já foi transcrito pode ser buscado.',
-  'Todas las notas de voz están transcritas.': 'Todas as mensagens de voz estão transcritas.',
+  'Todas las notas de voz están transcritas.': 'Todos os áudios estão transcritos.',
   'La última transcripción se detuvo: {error}': 'A última transcrição parou: {error}',
   'No se pudo iniciar': 'Não foi possível iniciar',
   'Modelo de voz': 'Modelo de voz',

@@ -126,7 +126,7 @@ describe('GET /api/payments', () => {
     const list = await payments({ 'X-Vedrasola-Lang': 'en' });
     try {
       expect(byRel(list, 'Pagos/ana-1.jpg').flags).toEqual([
-        'Possible double payment: same beneficiary and amount within 3 days',
+        'Possible double payment: same payee and amount within 3 days',
       ]);
       expect(byRel(list, 'Docs/comprobante-luis.pdf').flags).toEqual([
         'Probable duplicate of IMG-20240301-WA0001.jpg: not added to the total',
