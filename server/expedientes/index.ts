@@ -183,9 +183,9 @@ export async function exportExpediente(
   // Made in NFC on disk too: the index finds the files by their NFC rel.
   const dirRel = nfc(`${EXPORT_DIR}/${today()} ${safe}`);
   const dir = path.join(root, ...dirRel.split('/'));
-  await mkdir(dir, { recursive: true });
   // `Expedientes` may be a link: never write outside the project through it.
   if (!(await isInsideReal(root, dir))) throw new Error('OUTSIDE');
+  await mkdir(dir, { recursive: true });
 
   const pdfRel = `${dirRel}/${nfc(safe)}.pdf`;
   const pdfAbs = path.join(root, ...pdfRel.split('/'));
