@@ -8,7 +8,7 @@ export default {
   'Contraseñas visibles': 'Visible passwords',
   'Capturas con claves o PIN': 'Screenshots with passwords or PINs',
   Identificaciones: 'IDs',
-  'INE, pasaportes y licencias de terceros': "Other people's voter IDs, passports and licences",
+  'INE, pasaportes y licencias de terceros': "Other people's IDs, passports and licenses",
   'Resumen de la memoria. 1 archivo es una copia repetida y no se cuenta dos veces.':
     'Summary of the drive. 1 file is a repeated copy and is not counted twice.',
   'Resumen de la memoria. {n} archivos son copias repetidas y no se cuentan dos veces.':

@@ -54,7 +54,7 @@ export default {
   '{n} capturas muestran contraseñas, claves o PIN. Se recomienda cambiarlas. (No se incluyen en este reporte a propósito.)':
     '{n} screenshots show passwords, codes or PINs. Changing them is advised. (They are left out of this report on purpose.)',
   '{n} archivos contienen identificaciones (INE, pasaportes, licencias), muchas de terceros. Son datos personales protegidos: guárdalos solo si son necesarios.':
-    '{n} files hold identity documents (voter IDs, passports, licenses), many of other people. They are protected personal data: keep them only if they are needed.',
+    '{n} files hold identity documents (IDs, passports, licenses), many of other people. They are protected personal data: keep them only if they are needed.',
   'Copias repetidas': 'Repeated copies',
   '{n} copias de más ocupan {size}. Principales lugares donde se repiten:':
     '{n} extra copies take {size}. Main places where they repeat:',

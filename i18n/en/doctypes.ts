@@ -9,7 +9,7 @@ export default {
   'Receta médica': 'Medical prescription',
   Identificación: 'Identity document',
   'Póliza de seguro': 'Insurance policy',
-  'Recibo de nómina': 'Payslip',
+  'Recibo de nómina': 'Pay stub',
   'Cotización o presupuesto': 'Quote or estimate',
   Acta: 'Certificate',
   Boleto: 'Boleto',

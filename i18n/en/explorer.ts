@@ -88,7 +88,7 @@ export default {
   'Quitar filtros': 'Clear filters',
   'Quitar selección': 'Clear selection',
   'Reconocido en este equipo, sin internet. Puede equivocarse.':
-    'Recognised on this computer, without internet. It can be wrong.',
+    'Recognized on this computer, without internet. It can be wrong.',
   Recibidos: 'Received',
   Rotar: 'Rotate',
   'Se copiaron {n} archivos a “{dir}”': '{n} files were copied to “{dir}”',

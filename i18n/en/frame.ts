@@ -60,7 +60,7 @@ export default {
     'The text of the PDFs is being read so you can search them',
   'Leyendo el texto de las fotos': 'Reading the text of the photos',
   'Reconociendo qué se ve en las fotos y su fecha de cámara, en este equipo':
-    'Recognising what the photos show and their camera date, on this computer',
+    'Recognizing what the photos show and their camera date, on this computer',
   'Transcribiendo notas de voz': 'Transcribing voice notes',
   'Descargando modelo de voz': 'Downloading voice model',
   Voz: 'Voice',
@@ -88,7 +88,7 @@ export default {
   Ajustes: 'Settings',
   'Dale un nombre. Después agrega documentos desde cualquier vista con “A un expediente”.':
     'Give it a name. Then add documents from any view with “To a case file”.',
-  'Ej. Demanda laboral 943/2022': 'E.g. Labour lawsuit 943/2022',
+  'Ej. Demanda laboral 943/2022': 'E.g. Labor lawsuit 943/2022',
   Persona: 'Person',
   Expediente: 'Case file',
   'Tipos de documento': 'Document types',
