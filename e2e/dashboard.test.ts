@@ -83,6 +83,12 @@ async function openDashboard(
   return { page, overviewReads, voiceReads };
 }
 
+/** Closes a test's page; a stubbed request still in flight (a poll) must not outlive it. */
+async function closePage(page: Page): Promise<void> {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.context().close();
+}
+
 /** The real overview with some fields replaced. */
 async function patchedOverview(route: Route, patch: (o: OverviewData) => Partial<OverviewData>) {
   const response = await route.fetch();
@@ -145,7 +151,7 @@ it('shows the figures and sections of the fixture', async () => {
   await page.locator('[data-tour="nav-home"]').click();
   await stat(page, 'Mensajes de chat').click();
   await page.locator('.chat-title', { hasText: 'Chat con Ana' }).waitFor(WAIT);
-  await page.context().close();
+  await closePage(page);
 });
 
 it('says there are no chat exports on a project without chats', async () => {
@@ -155,7 +161,7 @@ it('says there are no chat exports on a project without chats', async () => {
   const card = stat(page, 'Mensajes de chat');
   expect(await card.evaluate((el) => el.tagName)).toBe('DIV'); // not clickable
   expect(await card.locator('.stat-sub').textContent()).toBe('0 conversaciones');
-  await page.context().close();
+  await closePage(page);
 });
 
 it('colours the attention tiles and warns of double payments', async () => {
@@ -190,7 +196,7 @@ it('colours the attention tiles and warns of double payments', async () => {
   );
   await warning.click();
   await page.locator('[data-placeholder="PaymentsReviewScreen"]').waitFor(WAIT);
-  await page.context().close();
+  await closePage(page);
 });
 
 it('reads photo text on request, re-reads every 5 s while it runs and pauses', async () => {
@@ -224,7 +230,7 @@ it('reads photo text on request, re-reads every 5 s while it runs and pauses', a
   ocr.pending = 1;
   await banner.getByText('1 foto todavía no tiene su texto leído').waitFor(WAIT);
   expect(calls).toEqual(['start', 'stop']);
-  await page.context().close();
+  await closePage(page);
 });
 
 it('offers the voice options and shows a running job in the banner', async () => {
@@ -249,7 +255,7 @@ it('offers the voice options and shows a running job in the banner', async () =>
   await banner.getByText('Transcribiendo: 1 de 4 notas').waitFor(WAIT);
   await banner.getByRole('button', { name: 'Detalles' }).click();
   await dialog.waitFor(WAIT);
-  await page.context().close();
+  await closePage(page);
 });
 
 it('shows suggested case files and documents by type', async () => {
@@ -307,5 +313,5 @@ it('shows suggested case files and documents by type', async () => {
   await chips.first().click();
   await page.locator('[data-tour="main"] [data-testid="explorer"]').waitFor(WAIT);
   expect(new URL((await files).url()).searchParams.get('doctype')).toBe('contrato');
-  await page.context().close();
+  await closePage(page);
 });
