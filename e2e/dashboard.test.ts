@@ -304,11 +304,14 @@ it('shows suggested case files and documents by type', async () => {
   expect(posts).toEqual(['accept viejo', 'accept renta', 'dismiss viejo']);
 
   const chips = page.locator('.dash-chip');
-  expect(await chips.allInnerTexts()).toEqual([
-    expect.stringMatching(/^Contrato\s*5$/),
-    expect.stringMatching(/^Factura\s*2$/),
-    expect.stringMatching(/^Boleto\s*2$/),
-  ]);
+  // The chips come from their own facets read, which may answer after the suggestions.
+  await expect
+    .poll(() => chips.allInnerTexts(), WAIT)
+    .toEqual([
+      expect.stringMatching(/^Contrato\s*5$/),
+      expect.stringMatching(/^Factura\s*2$/),
+      expect.stringMatching(/^Boleto\s*2$/),
+    ]);
   const files = page.waitForRequest((r) => r.url().includes('/api/files?') && r.url().includes('contrato'));
   await chips.first().click();
   await page.locator('[data-tour="main"] [data-testid="explorer"]').waitFor(WAIT);
