@@ -6,13 +6,31 @@ import enCopy from './en/copy.ts';
 import enFaq from './en/faq.ts';
 import enMapDemo from './en/mapDemo.ts';
 import enPricing from './en/pricing.ts';
+import enPrivacy from './en/privacy.ts';
 import enShell from './en/shell.ts';
 import ptContact from './pt/contact.ts';
 import ptCopy from './pt/copy.ts';
 import ptFaq from './pt/faq.ts';
 import ptMapDemo from './pt/mapDemo.ts';
 import ptPricing from './pt/pricing.ts';
+import ptPrivacy from './pt/privacy.ts';
 import ptShell from './pt/shell.ts';
 
-export const SITE_EN = /* @__PURE__ */ merge([enShell, enCopy, enMapDemo, enPricing, enFaq, enContact]);
-export const SITE_PT = /* @__PURE__ */ merge([ptShell, ptCopy, ptMapDemo, ptPricing, ptFaq, ptContact]);
+export const SITE_EN = /* @__PURE__ */ merge([
+  enShell,
+  enCopy,
+  enMapDemo,
+  enPricing,
+  enPrivacy,
+  enFaq,
+  enContact,
+]);
+export const SITE_PT = /* @__PURE__ */ merge([
+  ptShell,
+  ptCopy,
+  ptMapDemo,
+  ptPricing,
+  ptPrivacy,
+  ptFaq,
+  ptContact,
+]);

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { FaqSection } from '../help/FaqSection.tsx';
 import { ContactSection } from '../sections/contact/ContactSection.tsx';
+import { PrivacySection } from '../sections/privacy/PrivacySection.tsx';
 import { PricingSection } from '../sections/pricing/PricingSection.tsx';
 import {
   AppSection,
@@ -51,6 +52,7 @@ export const SECTIONS: Partial<Record<SectionName, () => ReactNode>> = {
   publicos: () => <AudiencesSection />,
   precios: () => <PricingSection />,
   servicios: () => <ServicesSection />,
+  privacidad: () => <PrivacySection />,
   preguntas: () => <FaqSection />,
   contacto: () => <ContactSection />,
 };
