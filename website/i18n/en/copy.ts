@@ -8,13 +8,13 @@ export default {
   ' meses': ' months',
   'de documentos recuperados': 'of documents recovered',
   'pagos encontrados y enlazados a su comprobante': 'payments found and linked to their receipt',
-  'documentos importantes catalogados': 'important documents catalogued',
+  'documentos importantes catalogados': 'important documents cataloged',
   Contadores: 'Accountants',
   'Tus clientes te mandan facturas y comprobantes por chat. Te los entregamos listos para el cierre del mes.':
     'Your clients send you invoices and receipts by chat. We hand them to you ready for the month-end close.',
   Abogados: 'Lawyers',
   'Fotos de notificaciones, acuses y pruebas, ordenadas por fecha en un expediente con catálogo.':
-    'Photos of notices, acknowledgements and evidence, sorted by date in a case file with a catalogue.',
+    'Photos of notices, acknowledgments and evidence, sorted by date in a case file with a catalog.',
   'Inmuebles, hostales y rentas': 'Property, hostels and rentals',
   'Pagos de inquilinos, adeudos, contratos y servicios por propiedad. Detecta faltantes y dobles pagos.':
     'Tenant payments, arrears, contracts and utilities by property. Spot missing and double payments.',
@@ -23,7 +23,7 @@ export default {
     'Quotes, advances and invoices for each job or client, without digging through thousands of photos.',
   'Rescate y orden': 'Rescue and order',
   'Respaldo verificado, carpetas por mes, documentos clave, Excel de pagos y catálogo.':
-    'Verified backup, folders by month, key documents, a payments spreadsheet and a catalogue.',
+    'Verified backup, folders by month, key documents, a payments spreadsheet and a catalog.',
   'Pago único': 'One-time payment',
   'Actualización mensual del índice y del Excel, y aviso si tu respaldo deja de funcionar.':
     'A monthly update of the index and the spreadsheet, and a warning if your backup stops working.',
@@ -34,7 +34,7 @@ export default {
   Mensual: 'Monthly',
   'Expediente legal': 'Legal case file',
   'Todo lo de un caso, en orden cronológico y con catálogo.':
-    'Everything about a case, in date order and with a catalogue.',
+    'Everything about a case, in date order and with a catalog.',
   'Por caso': 'Per case',
   'Búsqueda dirigida': 'Targeted search',
   '"Todos los pagos a esta persona" o "todo lo de esta propiedad".':

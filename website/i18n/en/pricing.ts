@@ -27,7 +27,7 @@ export default {
   'Todo ordenado por mes y por chat': 'Everything sorted by month and by chat',
   'Pagos, contratos y documentos clave identificados': 'Payments, contracts and key documents identified',
   'Excel de pagos y catálogo con enlace a cada archivo':
-    'Payments spreadsheet and catalogue linking to every file',
+    'Payments spreadsheet and catalog linking to every file',
   'Notas de voz transcritas y Mapa del archivo': 'Transcribed voice notes and the archive Map',
   'Vuelve a rescatar el mismo teléfono cuando quieras: solo se copia lo nuevo':
     "Rescue the same phone again whenever you like: only what's new is copied",
