@@ -191,7 +191,7 @@ describe('with the desktop picker', () => {
     await pick('WhatsApp Chat - Dani.txt');
     await chooseButton(page).click();
     await errorLine(page)
-      .getByText('Esta conversación ya está en el archivo (“Chat con Dani”, 1 mensajes)', { exact: false })
+      .getByText('Esta conversación ya está en el archivo (“Chat con Dani”, 1 mensaje)', { exact: false })
       .waitFor(WAIT);
     await page.context().close();
   });

@@ -11,6 +11,8 @@ export default {
   'No se encontró el texto de la conversación (_chat.txt) dentro del archivo':
     'The conversation text (_chat.txt) was not found in the file',
   'El archivo no tiene mensajes reconocibles': 'The file has no recognizable messages',
+  'Esta conversación ya está en el archivo (“{name}”, 1 mensaje) y la exportación no trae mensajes nuevos.':
+    'This conversation is already in the archive (“{name}”, 1 message) and the export brings no new messages.',
   'Esta conversación ya está en el archivo (“{name}”, {n} mensajes) y la exportación no trae mensajes nuevos.':
     'This conversation is already in the archive (“{name}”, {n} messages) and the export brings no new messages.',
   'Ya tienes una versión más completa de esta conversación (“{name}”, {n} mensajes contra {m}). No se reemplazó.':

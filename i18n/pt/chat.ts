@@ -11,6 +11,8 @@ export default {
   'No se encontró el texto de la conversación (_chat.txt) dentro del archivo':
     'O texto da conversa (_chat.txt) não foi encontrado dentro do arquivo',
   'El archivo no tiene mensajes reconocibles': 'O arquivo não tem mensagens reconhecíveis',
+  'Esta conversación ya está en el archivo (“{name}”, 1 mensaje) y la exportación no trae mensajes nuevos.':
+    'Esta conversa já está no arquivo (“{name}”, 1 mensagem) e a exportação não traz mensagens novas.',
   'Esta conversación ya está en el archivo (“{name}”, {n} mensajes) y la exportación no trae mensajes nuevos.':
     'Esta conversa já está no arquivo (“{name}”, {n} mensagens) e a exportação não traz mensagens novas.',
   'Ya tienes una versión más completa de esta conversación (“{name}”, {n} mensajes contra {m}). No se reemplazó.':

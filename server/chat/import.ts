@@ -5,7 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import { copyFile, lstat, mkdir, readdir, rename, rm, stat, statfs } from 'node:fs/promises';
 import path from 'node:path';
-import { msg, tr } from '../../i18n/core/index.ts';
+import { msg, tr, trn } from '../../i18n/core/index.ts';
 import { failureText } from '../core/errors.ts';
 import { refreshDates } from '../core/dates.ts';
 import { byName, entries } from '../core/entries.ts';
@@ -201,9 +201,11 @@ async function importChecked(work: string, file: string, exportName: string): Pr
     const n = same.messages.length;
     if (n === count)
       throw new ImportFailure(
-        tr(
+        trn(
+          n,
+          'Esta conversación ya está en el archivo (“{name}”, 1 mensaje) y la exportación no trae mensajes nuevos.',
           'Esta conversación ya está en el archivo (“{name}”, {n} mensajes) y la exportación no trae mensajes nuevos.',
-          { name: same.name, n },
+          { name: same.name },
         ),
       );
     throw new ImportFailure(
