@@ -127,6 +127,7 @@ describe('main frame in the browser', () => {
     await toast.getByText('Datos inválidos').waitFor(WAIT);
     await page.clock.fastForward(6500);
     await toast.waitFor({ state: 'detached', ...WAIT });
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   });
 
