@@ -32,13 +32,14 @@ const tableTexts = (): [string, string][] => [
 describe('message dictionaries', () => {
   it('finds the texts of every kind of call', () => {
     const src = `tr('Foto'); trn(n, '1 archivo', "{n} archivos", { a }); translate(lang, \`Buscar\`);
-      x.tr('no'); t(\`\${x}\`); pageTr('Con \\'comillas\\''); msg('Tabla');
+      x.tr('no'); t(\`\${x}\`); fail(400, 'Ruta'); pageTr('Con \\'comillas\\''); msg('Tabla');
       <PageRichText c={[b]} s="Ve <0>Pagos</0>" /> <PageRichText s={'Rica'} />`;
     expect(textsOf(src)).toEqual([
       'Foto',
       '1 archivo',
       '{n} archivos',
       'Buscar',
+      'Ruta',
       "Con 'comillas'",
       'Tabla',
       'Ve <0>Pagos</0>',

@@ -7,8 +7,8 @@ import path from 'node:path';
 const ONE = ['tr', 'msg', 'pageTr', 't'];
 /** Functions whose second and third arguments are the singular and plural texts. */
 const PAIR = ['trn', 'pageTrn', 'tn'];
-/** Functions whose second argument is a Spanish text. */
-const SECOND = ['translate'];
+/** Functions whose second argument is a Spanish text (`fail` answers it translated). */
+const SECOND = ['translate', 'fail'];
 
 /** The app page's rich-text component, whose `s` is a Spanish text. */
 const PAGE_RICH = /<PageRichText\b[^>]*?\bs=/g;
