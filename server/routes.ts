@@ -21,6 +21,7 @@ import { register as paymentRoutes } from './payments/routes.ts';
 import { register as peopleRoutes } from './people/routes.ts';
 import { register as placeholderRoutes } from './placeholders/routes.ts';
 import { register as rescueRoutes } from './rescue/routes.ts';
+import { register as suggestionRoutes } from './suggest/routes.ts';
 import { register as karveoVolumeRoutes } from './rescue/volumes.ts';
 import { register as telemetryRoutes } from './telemetry/routes.ts';
 import { register as updateRoutes } from './updater/routes.ts';
@@ -55,6 +56,7 @@ const MODULES: ((app: Express) => void)[] = [
   voiceRoutes,
   rescueRoutes,
   expedienteRoutes,
+  suggestionRoutes,
 ];
 
 for (const register of MODULES) register(app);

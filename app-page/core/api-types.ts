@@ -19,6 +19,7 @@ import type { DocTypeMarkResult, DocTypeRuleList } from '../../server/doctypes/r
 import type { DocTypeRule as StoredDocTypeRule } from '../../server/doctypes/rules.ts';
 import type { Facets, FileList, FolderRow, ListedEntry as EntryView } from '../../server/core/files.ts';
 import type { MetaSummary, SavedSearch } from '../../server/core/meta.ts';
+import type { SuggestionView } from '../../server/suggest/index.ts';
 import type { JobProgress } from '../../server/core/job.ts';
 import type { DuplicateGroup, DuplicatesReport, OverviewData } from '../../server/core/overview.ts';
 import type { ProjectVolume as Volume } from '../../server/core/project-routes.ts';
@@ -234,12 +235,7 @@ export interface OpsReply {
 
 export type { EntityPage, PeopleList, Person, PersonPage };
 
-export interface SuggestionView {
-  key: string;
-  phrase: string;
-  count: number;
-  sample: EntryView[];
-}
+export type { SuggestionView };
 
 export interface MapGraph {
   root: string;
