@@ -22,7 +22,7 @@ export default {
   'No se pudo cargar': 'Could not load',
   'Excel de pagos guardado en Entregables': 'Payments workbook saved in Deliverables',
   'Comprobantes detectados automáticamente en el texto de las fotos y PDF. Revisa los marcados y corrige montos o nombres con un clic; los cambios se guardan en la memoria.':
-    'Receipts detected automatically in the text of photos and PDFs. Check the flagged ones and correct amounts or names with a click; changes are saved in the memory.',
+    'Receipts detected automatically in the text of photos and PDFs. Check the flagged ones and correct amounts or names with a click; changes are saved on the drive.',
   'Excel con enlaces': 'Excel with links',
   'Solo lo que se ve con los filtros actuales': 'Only what the current filters show',
   'CSV del filtro': 'CSV of the filter',

@@ -22,7 +22,7 @@ export default {
   'No se pudo cargar': 'Não foi possível carregar',
   'Excel de pagos guardado en Entregables': 'Planilha de pagamentos salva em Entregáveis',
   'Comprobantes detectados automáticamente en el texto de las fotos y PDF. Revisa los marcados y corrige montos o nombres con un clic; los cambios se guardan en la memoria.':
-    'Comprovantes detectados automaticamente no texto das fotos e PDFs. Revise os marcados e corrija valores ou nomes com um clique; as alterações são salvas na memória.',
+    'Comprovantes detectados automaticamente no texto das fotos e PDFs. Revise os marcados e corrija valores ou nomes com um clique; as alterações são salvas no pendrive.',
   'Excel con enlaces': 'Excel com links',
   'Solo lo que se ve con los filtros actuales': 'Só o que aparece com os filtros atuais',
   'CSV del filtro': 'CSV do filtro',
