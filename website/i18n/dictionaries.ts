@@ -4,6 +4,7 @@ import { merge } from '../../i18n/core/merge.ts';
 import enContact from './en/contact.ts';
 import enCopy from './en/copy.ts';
 import enFaq from './en/faq.ts';
+import enLostBackup from './en/lostBackup.ts';
 import enMapDemo from './en/mapDemo.ts';
 import enPricing from './en/pricing.ts';
 import enPrivacy from './en/privacy.ts';
@@ -11,6 +12,7 @@ import enShell from './en/shell.ts';
 import ptContact from './pt/contact.ts';
 import ptCopy from './pt/copy.ts';
 import ptFaq from './pt/faq.ts';
+import ptLostBackup from './pt/lostBackup.ts';
 import ptMapDemo from './pt/mapDemo.ts';
 import ptPricing from './pt/pricing.ts';
 import ptPrivacy from './pt/privacy.ts';
@@ -20,6 +22,7 @@ export const SITE_EN = /* @__PURE__ */ merge([
   enShell,
   enCopy,
   enMapDemo,
+  enLostBackup,
   enPricing,
   enPrivacy,
   enFaq,
@@ -29,6 +32,7 @@ export const SITE_PT = /* @__PURE__ */ merge([
   ptShell,
   ptCopy,
   ptMapDemo,
+  ptLostBackup,
   ptPricing,
   ptPrivacy,
   ptFaq,

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { FaqSection } from '../help/FaqSection.tsx';
 import { ContactSection } from '../sections/contact/ContactSection.tsx';
 import { PrivacySection } from '../sections/privacy/PrivacySection.tsx';
+import { LostBackupSection } from '../sections/rescue/LostBackupSection.tsx';
 import { PricingSection } from '../sections/pricing/PricingSection.tsx';
 import {
   AppSection,
@@ -17,6 +18,7 @@ import {
   SearchCopySection,
   ServicesSection,
 } from './CopySections.tsx';
+import { CONTACT_ANCHOR } from './nav.ts';
 
 /** The seventeen sections in page order; the names that are anchors are their ids. */
 export const SECTION_ORDER = [
@@ -44,6 +46,7 @@ export type SectionName = (typeof SECTION_ORDER)[number];
 export const SECTIONS: Partial<Record<SectionName, () => ReactNode>> = {
   hero: () => <HeroSection />,
   problema: () => <ProblemSection />,
+  'perdiste-tu-respaldo': () => <LostBackupSection contactUrl={CONTACT_ANCHOR} />,
   'como-funciona': () => <HowItWorksSection />,
   'que-recibes': () => <ReceiveSection />,
   'la-app': () => <AppSection />,
