@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { makeProject, type Fixture } from '../../test/support/fixture.ts';
-import { startTestServer, type TestServer } from '../../test/support/server.ts';
+import { type Fixture } from '../../test/support/fixture.ts';
+import { serveProject, type TestServer } from '../../test/support/server.ts';
 import { entries } from '../core/entries.ts';
 import { ocrTexts, voiceTexts } from '../core/text-layers.ts';
 
@@ -56,18 +56,15 @@ const FILES = {
 
 const ANA = 'Respaldo/WhatsApp Chat - Ana/_chat.txt';
 
+serveProject(FILES, (s, f) => {
+  srv = s;
+  fx = f;
+});
+
 beforeAll(async () => {
-  srv = await startTestServer();
-  fx = await makeProject(FILES);
-  await srv.openProject(fx.root);
   ocrTexts.set('Otra/IMG-20240105-WA0001.jpg', 'texto de la foto');
   voiceTexts.set('Audio/PTT-20240206-WA0002.opus', 'Te mando la Factura mañana');
 });
-afterAll(async () => {
-  await srv.close();
-  fx.remove();
-});
-
 const getJson = async (p: string, headers?: Record<string, string>) => {
   const res = await srv.get(p, headers);
   return { status: res.status, body: await res.json() };

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { localDay } from '../../common/text.ts';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
 import { flat, pdfInfo, pdfPages, qpdfCheck } from '../../test/support/pdf-check.ts';
-import { startTestServer, type TestServer } from '../../test/support/server.ts';
+import { serveProject, startTestServer, type TestServer } from '../../test/support/server.ts';
 import type { EntryView } from '../core/entry-view.ts';
 import type { DeliverableList } from './store.ts';
 
@@ -122,15 +122,9 @@ async function listed(): Promise<EntryView[]> {
 
 const indexed = async (rel: string): Promise<EntryView[]> => (await listed()).filter((e) => e.rel === rel);
 
-beforeAll(async () => {
-  srv = await startTestServer();
-  fx = await makeProject(FILES);
-  await srv.openProject(fx.root);
-});
-
-afterAll(async () => {
-  await srv.close();
-  fx.remove();
+serveProject(FILES, (s, f) => {
+  srv = s;
+  fx = f;
 });
 
 describe('the report PDF', () => {

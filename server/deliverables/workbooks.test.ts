@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import ExcelJS from 'exceljs';
 import { localDay } from '../../common/text.ts';
-import { makeProject, type Fixture } from '../../test/support/fixture.ts';
+import { type Fixture } from '../../test/support/fixture.ts';
 import { recalculated } from '../../test/support/libreoffice.ts';
-import { startTestServer, type TestServer } from '../../test/support/server.ts';
+import { serveProject, type TestServer } from '../../test/support/server.ts';
 import type { DeliverableList } from './store.ts';
 
 const IMG = 'Fotos de obra/IMG 1 ñ.jpg';
@@ -35,15 +35,9 @@ const FILES = {
 let srv: TestServer;
 let fx: Fixture;
 
-beforeAll(async () => {
-  srv = await startTestServer();
-  fx = await makeProject(FILES);
-  await srv.openProject(fx.root);
-});
-
-afterAll(async () => {
-  await srv.close();
-  fx.remove();
+serveProject(FILES, (s, f) => {
+  srv = s;
+  fx = f;
 });
 
 async function generate(kind: string, lang = 'es'): Promise<string> {

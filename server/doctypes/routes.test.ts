@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
-import { startTestServer, type TestServer } from '../../test/support/server.ts';
+import { serveProject, startTestServer, type TestServer } from '../../test/support/server.ts';
 import type { DocTypeMarkResult, DocTypeRuleList } from './routes.ts';
 import { DEFAULT_RULES } from './rules.ts';
 
@@ -36,18 +36,10 @@ const FILES: Record<string, string> = {
 };
 
 let srv: TestServer;
-let fx: Fixture;
 
-beforeAll(async () => {
-  srv = await startTestServer();
-  fx = await makeProject(FILES);
-  await srv.openProject(fx.root);
+serveProject(FILES, (s) => {
+  srv = s;
 });
-afterAll(async () => {
-  await srv.close();
-  fx.remove();
-});
-
 async function ruleList(headers: Record<string, string> = {}): Promise<DocTypeRuleList> {
   const res = await srv.get('/api/doctypes', headers);
   expect(res.status).toBe(200);

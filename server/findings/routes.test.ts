@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { makeProject, type Fixture } from '../../test/support/fixture.ts';
-import { startTestServer, type TestServer } from '../../test/support/server.ts';
+import { type Fixture } from '../../test/support/fixture.ts';
+import { serveProject, type TestServer } from '../../test/support/server.ts';
 import type { FindingView } from './routes.ts';
 
 let srv: TestServer;
@@ -30,15 +30,9 @@ async function findings(headers: Record<string, string> = {}): Promise<FindingVi
   return ((await res.json()) as { items: FindingView[] }).items;
 }
 
-beforeAll(async () => {
-  srv = await startTestServer();
-  fx = await makeProject(FILES);
-  await srv.openProject(fx.root);
-});
-
-afterAll(async () => {
-  await srv.close();
-  fx.remove();
+serveProject(FILES, (s, f) => {
+  srv = s;
+  fx = f;
 });
 
 describe('GET /api/findings', () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { makeProject, type Fixture } from '../../test/support/fixture.ts';
-import { startTestServer, type TestServer } from '../../test/support/server.ts';
+import { type Fixture } from '../../test/support/fixture.ts';
+import { serveProject, type TestServer } from '../../test/support/server.ts';
 import { reviewed, toCents, type PaymentView } from './routes.ts';
 
 let srv: TestServer;
@@ -56,20 +56,17 @@ async function payments(headers: Record<string, string> = {}): Promise<PaymentVi
 
 const byRel = (list: PaymentView[], rel: string) => list.find((p) => p.rel === rel)!;
 
+serveProject(FILES, (s, f) => {
+  srv = s;
+  fx = f;
+});
+
 beforeAll(async () => {
-  srv = await startTestServer();
-  fx = await makeProject(FILES);
-  await srv.openProject(fx.root);
   const res = await srv.post('/api/payments/review', {
     rel: 'Otros/IMG-20240320-WA0002.jpg',
     status: 'descartado',
   });
   expect(res.status).toBe(200);
-});
-
-afterAll(async () => {
-  await srv.close();
-  fx.remove();
 });
 
 describe('GET /api/payments', () => {

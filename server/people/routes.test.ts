@@ -1,10 +1,8 @@
-import { makeProject, type Fixture } from '../../test/support/fixture.ts';
-import { startTestServer, type TestServer } from '../../test/support/server.ts';
+import { serveProject, type TestServer } from '../../test/support/server.ts';
 import type { EntityPage, PeopleList, PersonPage } from './index.ts';
 import { personCache } from './person.ts';
 
 let srv: TestServer;
-let fx: Fixture;
 
 const CLABE = '002010077777777771';
 const receipt = (amount: string, name: string, day: string, folio = '') =>
@@ -75,17 +73,13 @@ async function json<T>(path: string, status = 200): Promise<T> {
 const people = () => json<PeopleList>('/api/people');
 const groupsOf = async () => (await people()).people.map((p) => [p.id, p.name, p.keys]);
 
-beforeAll(async () => {
-  srv = await startTestServer();
-  fx = await makeProject(FILES);
-  await srv.openProject(fx.root);
-  const res = await srv.post('/api/payments/review', { rel: 'Pagos/dora.jpg', status: 'descartado' });
-  expect(res.status).toBe(200);
+serveProject(FILES, (s) => {
+  srv = s;
 });
 
-afterAll(async () => {
-  await srv.close();
-  fx.remove();
+beforeAll(async () => {
+  const res = await srv.post('/api/payments/review', { rel: 'Pagos/dora.jpg', status: 'descartado' });
+  expect(res.status).toBe(200);
 });
 
 describe('GET /api/people', () => {

@@ -4,6 +4,7 @@ import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { StartOptions } from '../../server/core/start.ts';
+import { makeProject, type Fixture, type FixtureFile } from './fixture.ts';
 
 export interface TestServer {
   url: string;
@@ -83,4 +84,27 @@ export async function startTestServer(opts: StartOptions = {}): Promise<TestServ
       rmSync(base, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * A server with `files` open as its project for the whole test file, handed to `take` before the
+ * file's own hooks run; both are closed and removed after the file.
+ */
+export function serveProject(
+  files: Readonly<Record<string, FixtureFile>>,
+  take: (srv: TestServer, fx: Fixture) => void,
+  opts: StartOptions = {},
+): void {
+  let srv: TestServer | undefined;
+  let fx: Fixture | undefined;
+  beforeAll(async () => {
+    srv = await startTestServer(opts);
+    fx = await makeProject(files);
+    await srv.openProject(fx.root);
+    take(srv, fx);
+  });
+  afterAll(async () => {
+    await srv?.close();
+    fx?.remove();
+  });
 }
