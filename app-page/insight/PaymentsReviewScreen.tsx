@@ -23,7 +23,7 @@ import {
   paymentTypeLabel,
   type PaymentsTab,
 } from './payments-model.ts';
-import './payments.css';
+import './review.css';
 
 export { PAYMENT_TYPE_LABELS, paymentTypeLabel, exportPaymentsCsv } from './payments-model.ts';
 
