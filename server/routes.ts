@@ -12,6 +12,7 @@ import { register as expedienteRoutes } from './expedientes/routes.ts';
 import { register as filesRoutes } from './core/files-routes.ts';
 import { register as deliverableRoutes } from './deliverables/routes.ts';
 import { register as findingRoutes } from './findings/routes.ts';
+import { register as mapRoutes } from './core/map-routes.ts';
 import { register as metaRoutes } from './core/meta-routes.ts';
 import { register as ocrRoutes } from './ocrjob/routes.ts';
 import { register as projectRoutes } from './core/project-routes.ts';
@@ -57,6 +58,7 @@ const MODULES: ((app: Express) => void)[] = [
   rescueRoutes,
   expedienteRoutes,
   suggestionRoutes,
+  mapRoutes,
 ];
 
 for (const register of MODULES) register(app);

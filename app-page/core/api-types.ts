@@ -18,6 +18,7 @@ import type { DocTypeView as DocTypeTag } from '../../server/core/entry-view.ts'
 import type { DocTypeMarkResult, DocTypeRuleList } from '../../server/doctypes/routes.ts';
 import type { DocTypeRule as StoredDocTypeRule } from '../../server/doctypes/rules.ts';
 import type { Facets, FileList, FolderRow, ListedEntry as EntryView } from '../../server/core/files.ts';
+import type { MapGraph } from '../../server/core/map.ts';
 import type { MetaSummary, SavedSearch } from '../../server/core/meta.ts';
 import type { SuggestionView } from '../../server/suggest/index.ts';
 import type { JobProgress } from '../../server/core/job.ts';
@@ -237,12 +238,7 @@ export type { EntityPage, PeopleList, Person, PersonPage };
 
 export type { SuggestionView };
 
-export interface MapGraph {
-  root: string;
-  nodes: unknown[];
-  links: unknown[];
-  total: number;
-}
+export type { MapGraph };
 
 export type PaymentReviewChange =
   { status: '' | 'ok' | 'descartado' } | { amount: number } | { beneficiary: string };
