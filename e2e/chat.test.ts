@@ -6,7 +6,7 @@
 // The page build comes from the run's global setup.
 import type { Browser, Page, Request } from 'playwright-core';
 import { makeProject, type Fixture } from '../test/support/fixture.ts';
-import { launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
+import { appContext, launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
 
 const WAIT = { timeout: 15000 };
 
@@ -55,12 +55,10 @@ beforeAll(async () => {
   });
   server = await startAppServer({ root: fixture.root });
   browser = await launchBrowser();
-  const context = await browser.newContext({ locale: 'es-MX', viewport: { width: 1400, height: 900 } });
-  await context.addInitScript(() => {
-    localStorage.setItem('vedrasola.lang', 'es');
-    localStorage.setItem('vedrasola.tourDone', '99');
+  const context = await appContext(browser, {
+    viewport: { width: 1400, height: 900 },
+    timeout: WAIT.timeout,
   });
-  context.setDefaultTimeout(WAIT.timeout);
   page = await context.newPage();
   page.on('request', (r: Request) => requests.push(r.url()));
   await page.goto(server.url + '/vedrasola.html?lang=es');

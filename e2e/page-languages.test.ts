@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { EN } from '../i18n/en/index.ts';
 import { PT } from '../i18n/pt/index.ts';
 import { makeProject, type Fixture } from '../test/support/fixture.ts';
-import { launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
+import { appContext, launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
 
 const WAIT = { timeout: 15000 };
 
@@ -57,12 +57,7 @@ it.each([
     // Spanish keys whose translation differs and that no other entry gives as its translation.
     const values = new Set(dict.values());
     const spanish = new Set([...dict].filter(([k, v]) => k !== v && !values.has(k)).map(([k]) => k));
-    const context = await browser.newContext({ locale: lang === 'en' ? 'en-US' : 'pt-BR' });
-    await context.addInitScript((l) => {
-      localStorage.setItem('vedrasola.lang', l);
-      localStorage.setItem('vedrasola.tourDone', '99');
-    }, lang);
-    context.setDefaultTimeout(WAIT.timeout);
+    const context = await appContext(browser, { lang, timeout: WAIT.timeout });
     const page = await context.newPage();
     const seen = new Map<string, string>();
     const look = async (view: string) => {

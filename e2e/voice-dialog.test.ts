@@ -6,7 +6,7 @@
 import type { Browser } from 'playwright-core';
 import type { VoiceInfo } from '../app-page/core/api-types.ts';
 import { makeProject, type Fixture } from '../test/support/fixture.ts';
-import { launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
+import { appContext, launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
 import { makeVoiceInfo, voiceAtRest } from '../test/support/page-records.ts';
 
 const WAIT = { timeout: 15000 };
@@ -34,12 +34,7 @@ const waiting = (): VoiceInfo => makeVoiceInfo({ total: 6, transcribed: 2, pendi
 
 /** The dialog opened from the settings, in the given language; `voice` (when given) answers the poll. */
 async function openDialog(lang: 'es' | 'pt', voice?: { info: VoiceInfo }) {
-  const context = await browser.newContext({ locale: lang === 'es' ? 'es-MX' : 'pt-BR' });
-  await context.addInitScript((l) => {
-    localStorage.setItem('vedrasola.lang', l);
-    localStorage.setItem('vedrasola.tourDone', '99');
-  }, lang);
-  context.setDefaultTimeout(WAIT.timeout);
+  const context = await appContext(browser, { lang, timeout: WAIT.timeout });
   const page = await context.newPage();
   // A fixed wall clock: the speed is worked out from the record's start time.
   await page.clock.setFixedTime(NOW);

@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 
 export const REPO = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -105,4 +105,25 @@ export async function launchBrowser(opts: { keyed?: boolean } = {}): Promise<Bro
     return page;
   };
   return browser;
+}
+
+/** Page locales of the app's languages. */
+const LOCALES = { es: 'es-MX', en: 'en-US', pt: 'pt-BR' } as const;
+
+/**
+ * A context whose pages open the app in `lang` with the welcome tour already seen (it would cover
+ * the page on a first start), waiting up to `timeout` by default.
+ */
+export async function appContext(
+  browser: Browser,
+  opts: BrowserContextOptions & { lang?: keyof typeof LOCALES; timeout?: number } = {},
+): Promise<BrowserContext> {
+  const { lang = 'es', timeout = 15000, ...options } = opts;
+  const context = await browser.newContext({ locale: LOCALES[lang], ...options });
+  await context.addInitScript((l) => {
+    localStorage.setItem('vedrasola.lang', l);
+    localStorage.setItem('vedrasola.tourDone', '99');
+  }, lang);
+  context.setDefaultTimeout(timeout);
+  return context;
 }
