@@ -6,7 +6,7 @@
 import type { Browser, Page, Route } from 'playwright-core';
 import type { OverviewData } from '../server/core/overview.ts';
 import { makeProject, type Fixture } from '../test/support/fixture.ts';
-import { launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
+import { appContext, launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
 import { makeVoiceInfo } from '../test/support/page-records.ts';
 
 const WAIT = { timeout: 15000 };
@@ -61,12 +61,10 @@ interface Opened {
 async function openDashboard(
   opts: { app?: AppServer; clock?: boolean; stubs?: (page: Page) => Promise<unknown> } = {},
 ): Promise<Opened> {
-  const context = await browser.newContext({ locale: 'es-MX', viewport: { width: 1400, height: 1000 } });
-  await context.addInitScript(() => {
-    localStorage.setItem('vedrasola.lang', 'es');
-    localStorage.setItem('vedrasola.tourDone', '99');
+  const context = await appContext(browser, {
+    viewport: { width: 1400, height: 1000 },
+    timeout: WAIT.timeout,
   });
-  context.setDefaultTimeout(WAIT.timeout);
   const page = await context.newPage();
   const overviewReads: { poll: boolean }[] = [];
   const voiceReads: { poll: boolean }[] = [];
@@ -195,7 +193,7 @@ it('colours the attention tiles and warns of double payments', async () => {
     '1 pagos parecen un doble pago (mismo beneficiario y monto en pocos días). Revísalos en Pagos.',
   );
   await warning.click();
-  await page.locator('[data-placeholder="PaymentsReviewScreen"]').waitFor(WAIT);
+  await page.locator('.pay-screen').waitFor(WAIT);
   await closePage(page);
 });
 
