@@ -10,7 +10,7 @@ import { api, ApiError } from '../core/api.ts';
 import type { ChatMessageView, ChatSearchResult, EntryView } from '../core/api-types.ts';
 import { useAppContext } from '../core/context.tsx';
 import { useRequest } from '../core/useRequest.ts';
-import { capitalize, formatMonthLong, formatNumber } from '../core/format.ts';
+import { formatFullDate, formatMonthLong, formatNumber } from '../core/format.ts';
 import { ChevronIcon, CloseIcon, LockIcon, SearchIcon, SpinnerIcon, type Icon } from '../core/icons.tsx';
 import { pageLocale, pageTr } from '../core/lang.ts';
 import { FileDetailsPanel } from '../details/FileDetailsPanel.tsx';
@@ -33,16 +33,10 @@ export interface ChatScreenProps {
 const HIGHLIGHT_MS = 2500;
 const SEARCH_DELAY_MS = 250;
 
-const dayFormat = new Intl.DateTimeFormat(pageLocale, {
-  weekday: 'long',
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-});
 const hitDateFormat = new Intl.DateTimeFormat(pageLocale, { dateStyle: 'medium' });
 
 const validTime = (ts: number): boolean => !Number.isNaN(new Date(ts).getTime());
-const dayHeading = (ts: number): string => (validTime(ts) ? capitalize(dayFormat.format(ts)) : '');
+const dayHeading = (ts: number): string => formatFullDate(ts);
 const hitDate = (ts: number): string => (validTime(ts) ? hitDateFormat.format(ts) : '');
 
 interface MonthPage {

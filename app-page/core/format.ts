@@ -40,6 +40,12 @@ export function formatsFor(lang: Lang) {
   const date = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', year: 'numeric' });
   const dateTime = new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' });
   const monthLong = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' });
+  const fullDate = new Intl.DateTimeFormat(locale, {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
 
   return {
     moneyPrefix,
@@ -61,6 +67,8 @@ export function formatsFor(lang: Lang) {
     },
     formatDate: (value: Date | number): string => formatValid(date, value),
     formatDateTime: (value: Date | number): string => formatValid(dateTime, value),
+    /** Weekday, day, month and year in full, first letter upper-cased. */
+    formatFullDate: (value: Date | number): string => capitalize(formatValid(fullDate, value)),
     /** Short month name and year ("mar 2024"), or the name alone; another text comes back as given. */
     formatMonthShort(key: string, withYear = true): string {
       const m = MONTH_KEY.exec(key);
@@ -87,6 +95,7 @@ export const {
   formatBytes,
   formatDate,
   formatDateTime,
+  formatFullDate,
   formatMonthShort,
   formatMonthLong,
 } = page;
