@@ -24,6 +24,7 @@ import voice from './voice.ts';
 import dashboard from './dashboard.ts';
 import voiceDialog from './voice-dialog.ts';
 import rescue from './rescue.ts';
+import rescueCopy from './rescue-copy.ts';
 import settings from './settings.ts';
 import tour from './tour.ts';
 import expedientes from './expedientes.ts';
@@ -53,6 +54,7 @@ export const PT = /* @__PURE__ */ merge([
   dashboard,
   voiceDialog,
   rescue,
+  rescueCopy,
   settings,
   tour,
   expedientes,

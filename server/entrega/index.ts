@@ -61,3 +61,14 @@ export async function readHandoff(root: string): Promise<HandoffRecord> {
   const historial = Array.isArray(record.historial) ? record.historial.filter(isRecord) : [];
   return { ...record, historial: historial as unknown as HandoffRescue[] };
 }
+export {
+  handoffRootFor,
+  handoffPage,
+  installersIn,
+  noteRescue,
+  prepareHandoff,
+  saveHandoff,
+  topFolders,
+  writeHandoffPage,
+  type HandoffStats,
+} from './handoff.ts';

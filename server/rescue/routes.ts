@@ -2,11 +2,14 @@
 // project open; a locked project blocks them (the chain's lock check).
 import path from 'node:path';
 import type { Express } from 'express';
-import { msg } from '../../i18n/core/index.ts';
+import { msg, tr } from '../../i18n/core/index.ts';
 import { guard } from '../core/chain.ts';
 import { failureText } from '../core/errors.ts';
 import { settings } from '../core/settings.ts';
-import { usbPhones } from '../platform/index.ts';
+import { isInside, usbPhones } from '../platform/index.ts';
+import { scanRoot } from '../core/scan.ts';
+import { ROOT } from '../core/state.ts';
+import { phoneInfo, reportRescue, rescueErrorCode } from '../telemetry/index.ts';
 import { asText, bodyOf, isText } from '../util/values.ts';
 import {
   connectWifi,
@@ -18,11 +21,22 @@ import {
   newQrPairing,
   pairAndConnect,
   qrStatus,
+  transportOf,
   uniqueDevices,
   unsafeSerial,
 } from './adb.ts';
 import { findBackups } from './backups.ts';
-import { destinationSpace, estimateCopy } from './estimate.ts';
+import {
+  BUSY,
+  cancelRescue,
+  handoffAfterRescue,
+  NO_DEST,
+  onSpeedMeasured,
+  startRescue,
+  type RescueRequest,
+} from './copy.ts';
+import { destinationSpace, estimateCopy, saveSpeed } from './estimate.ts';
+import { job } from './index.ts';
 import { SCAN_FAILED, scanPhone, scanProgress } from './scan.ts';
 
 const PAIR_FALLBACK = msg('No se pudo vincular');
@@ -34,7 +48,57 @@ function failed(res: import('express').Response, err: unknown, fallback: string)
   res.status(500).json({ error: failureText(err, fallback) });
 }
 
+function rescueRequest(body: Record<string, unknown>): RescueRequest {
+  return {
+    dest: asText(body.dest),
+    serial: asText(body.serial),
+    appId: asText(body.appId),
+    base: asText(body.base),
+    from: typeof body.from === 'number' && Number.isFinite(body.from) ? body.from : 0,
+    include: Array.isArray(body.include) ? body.include.filter(isText) : [],
+    deviceLabel: asText(body.deviceLabel),
+  };
+}
+
+/** Runs a copy in the background: re-scan and handoff after it, a phase for failures, a report. */
+function runRescue(req: RescueRequest): void {
+  const started = Date.now();
+  const report = () => {
+    const info = phoneInfo(req.serial);
+    reportRescue({
+      phone: 'android',
+      ...info,
+      transport: transportOf(req.serial) === 'wifi' ? 'wifi' : 'cable',
+      result: job.phase === 'listo' ? 'ok' : job.phase === 'cancelado' ? 'cancelled' : 'error',
+      step: 'copy',
+      code: job.phase === 'error' ? rescueErrorCode(job.message) : null,
+      bytes: job.totalBytes,
+      ms: Date.now() - started,
+    });
+  };
+  startRescue(req).then(
+    async (done) => {
+      if (done.phase === 'listo') {
+        if (ROOT && isInside(ROOT, done.dest)) scanRoot().catch((err) => console.error('scan failed:', err));
+        await handoffAfterRescue(done.dest);
+      }
+      report();
+    },
+    (err: unknown) => {
+      const message = err instanceof Error ? err.message : String(err);
+      if (message === tr(BUSY)) return;
+      job.phase = 'error';
+      job.message = message;
+      report();
+    },
+  );
+}
+
 export function register(app: Express): void {
+  onSpeedMeasured((transport, speed) => {
+    saveSpeed(transport, speed).catch((err: unknown) => console.error('rescue:', err));
+  });
+
   app.get('/api/rescue/adb', (_req, res) => {
     res.json({ path: findAdb(settings.configDir) || null });
   });
@@ -131,6 +195,26 @@ export function register(app: Express): void {
         measure: body.measure !== false,
       }),
     );
+  });
+
+  app.post('/api/rescue/start', guard, (req, res) => {
+    const request = rescueRequest(bodyOf(req.body));
+    if (!path.isAbsolute(request.dest)) {
+      res.status(400).json({ error: tr(NO_DEST) });
+      return;
+    }
+    findAdb(settings.configDir);
+    runRescue(request);
+    res.json({ ok: true });
+  });
+
+  app.get('/api/rescue/status', (_req, res) => {
+    res.json(job);
+  });
+
+  app.post('/api/rescue/cancel', guard, (_req, res) => {
+    cancelRescue();
+    res.json({ ok: true });
   });
 
   app.get('/api/rescue/backups', async (req, res) => {

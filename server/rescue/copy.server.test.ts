@@ -1,0 +1,225 @@
+// The copy job against the fake bridge: sorted layout, log, resume, cancel, hostile entries and
+// destination problems.
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import {
+  makePhoneTree,
+  PERSONAL,
+  treeChecksum,
+  useFakeAdb,
+  type FakeAdb,
+  type PhoneTree,
+} from '../../test/support/phone.ts';
+import { startTestServer, type TestServer } from '../../test/support/server.ts';
+import { tuneBridge } from './adb.ts';
+import { job } from './index.ts';
+import { resetAndroid } from './reset.ts';
+import { insidePath, targetFolder } from './copy.ts';
+
+let server: TestServer;
+let fake: FakeAdb;
+let tree: PhoneTree;
+let before: string;
+let dest: string;
+
+const USB = 'R58M123ABC';
+const ALL = ['fotos', 'gifs', 'videos', 'documentos', 'notas', 'audios', 'stickers', 'otros'];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  tree = makePhoneTree();
+  before = treeChecksum(path.join(tree.root, 'storage'));
+  fake = useFakeAdb();
+});
+afterAll(async () => {
+  fake.restore();
+  tree.remove();
+  await server.close();
+});
+beforeEach(async () => {
+  resetAndroid();
+  tuneBridge({ places: [] });
+  fake.clear();
+  fake.scenario({ devices: [{ serial: USB, phone: 'a' }], phones: { a: { root: tree.root } } });
+  dest = mkdtempSync(path.join(os.tmpdir(), 'karveo-dest-'));
+  expect((await server.post('/api/rescue/scan', { serial: USB })).status).toBe(200);
+});
+afterEach(() => rmSync(dest, { recursive: true, force: true }));
+
+/** Every file below a folder, hidden ones left out, with its size. */
+function files(root: string, dir = root): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const d of readdirSync(dir, { withFileTypes: true })) {
+    if (d.name.startsWith('.')) continue;
+    const abs = path.join(dir, d.name);
+    if (d.isDirectory()) Object.assign(out, files(root, abs));
+    else out[path.relative(root, abs)] = statSync(abs).size;
+  }
+  return out;
+}
+
+async function rescue(body: Record<string, unknown> = {}): Promise<typeof job> {
+  const res = await server.post('/api/rescue/start', {
+    dest,
+    serial: USB,
+    appId: 'personal',
+    include: ALL,
+    deviceLabel: 'SM-A525M',
+    ...body,
+  });
+  expect(await res.json()).toEqual({ ok: true });
+  await vi.waitFor(
+    async () => {
+      const s = (await (await server.get('/api/rescue/status')).json()) as typeof job;
+      if (!['listo', 'error', 'cancelado'].includes(s.phase)) throw new Error(`still ${s.phase}`);
+    },
+    { timeout: 20_000, interval: 20 },
+  );
+  return (await (await server.get('/api/rescue/status')).json()) as typeof job;
+}
+
+describe('rescue copy', () => {
+  it('copies, verifies, sorts and logs, leaving the phone as it was', async () => {
+    const done = await rescue();
+    expect(done).toMatchObject({ phase: 'listo', totalFiles: 15, skipped: 0 });
+    expect(done.message).toBe('Listo: 15 archivos nuevos copiados y verificados.');
+    expect(files(dest)).toEqual({
+      '2024-01 Enero/Fotos recibidas/IMG-20240105-WA0001.jpg': 1200,
+      '2024-01 Enero/Fotos enviadas/IMG-20240106-WA0002.jpg': 1300,
+      '2024-02 Febrero/Fotos recibidas/IMG-20240201-WA0010.jpg': 800_000,
+      '2024-02 Febrero/Fotos recibidas/IMG-20240202-WA0011.jpg': 800_000,
+      '2024-02 Febrero/Fotos recibidas/IMG-20240203-WA0012.jpg': 800_000,
+      '2024-01 Enero/Fotos recibidas/vacío.jpg': 0,
+      '2024-01 Enero/Videos recibidos/VID-20240107-WA0003.mp4': 5000,
+      '2024-01 Enero/Videos enviados/VID-20240109-WA0013.mp4': 5100,
+      '2024-02 Febrero/Notas de voz/PTT-20240210-WA0004.opus': 700,
+      '2024-02 Febrero/Audios recibidos/AUD-20240211-WA0005.mp3': 900,
+      "2024-02 Febrero/Documentos/Factura O'Brien $(id) `id` | ñ.pdf": 2000,
+      '2024-02 Febrero/Documentos/Cotización.pdf': 2100, // NFC from a decomposed name
+      '2024-02 Febrero/Stickers y GIFs/VID-20240214-WA0007.mp4': 600,
+      '2024-02 Febrero/Stickers y GIFs/STK-20240215-WA0008.webp': 300,
+      '2024-02 Febrero/Otros/suelto.jpg': 400,
+    });
+    const photo = readFileSync(path.join(dest, '2024-01 Enero/Fotos recibidas/IMG-20240105-WA0001.jpg'));
+    expect(
+      photo.equals(
+        readFileSync(path.join(tree.root, PERSONAL, 'Media/WhatsApp Images/IMG-20240105-WA0001.jpg')),
+      ),
+    ).toBe(true);
+    const log = JSON.parse(readFileSync(path.join(dest, '.vedrasola/rescates.json'), 'utf8')) as Record<
+      string,
+      unknown
+    >[];
+    expect(log).toEqual([
+      expect.objectContaining({
+        telefono: 'SM-A525M',
+        app: 'WhatsApp',
+        desde: null,
+        archivos: 15,
+        yaEstaban: 0,
+        verificados: 15,
+        faltantes: 0,
+      }),
+    ]);
+    expect(statSync(path.join(dest, '.vedrasola'), { throwIfNoEntry: false })?.isDirectory()).toBe(true);
+    expect(readdirSync(path.join(dest, '.vedrasola'))).not.toContain('rescate-en-curso');
+    // push, stream, remove: in that order
+    const verbs = fake
+      .calls()
+      .map((a) => a[2])
+      .filter((v) => ['push', 'exec-out'].includes(v) || v === 'shell');
+    expect(verbs.slice(-3)).toEqual(['push', 'exec-out', 'shell']);
+    expect(fake.phoneCommands().at(-1)).toBe('rm -f /data/local/tmp/vedrasola-lista.txt');
+    expect(readdirSync(os.tmpdir())).not.toContain(`vedrasola-lista-${process.pid}.txt`);
+    expect(treeChecksum(path.join(tree.root, 'storage'))).toBe(before);
+    expect(readdirSync(path.join(tree.root, 'data/local/tmp'))).toEqual([]);
+    // The handoff: a plain folder is its own root.
+    await vi.waitFor(() =>
+      expect(readdirSync(dest)).toEqual(
+        expect.arrayContaining(['ABRE AQUÍ - Karveo.html', 'Abrir en Karveo.karveo']),
+      ),
+    );
+    const entrega = JSON.parse(readFileSync(path.join(dest, '.vedrasola/entrega.json'), 'utf8')) as Record<
+      string,
+      unknown
+    >;
+    expect(entrega.historial).toEqual([
+      expect.objectContaining({ telefono: 'SM-A525M', app: 'WhatsApp', archivos: 15 }),
+    ]);
+
+    // Again: everything already there, nothing streamed.
+    const calls = fake.calls().length;
+    const again = await rescue();
+    expect(again).toMatchObject({ phase: 'listo', skipped: 15, result: { copied: 0, already: 15 } });
+    expect(again.message).toBe(
+      'Listo: 0 archivos nuevos copiados y verificados; 15 ya estaban en la memoria.',
+    );
+    expect(
+      fake
+        .calls()
+        .slice(calls)
+        .some((a) => a[2] === 'exec-out'),
+    ).toBe(false);
+  });
+
+  it('refuses a relative destination, a missing scan and an empty selection', async () => {
+    const bad = await server.post('/api/rescue/start', {
+      dest: 'rel/dir',
+      serial: USB,
+      appId: 'personal',
+      include: ALL,
+    });
+    expect([bad.status, await bad.json()]).toEqual([400, { error: 'Elige una carpeta de destino' }]);
+    expect((await rescue({ appId: 'business', serial: 'OTHER' })).message).toBe('Primero revisa el teléfono');
+    expect((await rescue({ include: 'fotos' })).message).toBe('No hay archivos con esas opciones');
+  });
+
+  it('writes nothing outside the staging folder when it is a link', async () => {
+    const outside = mkdtempSync(path.join(os.tmpdir(), 'karveo-out-'));
+    mkdirSync(path.join(dest, '.vedrasola'));
+    symlinkSync(outside, path.join(dest, '.vedrasola/rescate-en-curso'));
+    writeFileSync(path.join(outside, 'keep.txt'), 'x');
+    const done = await rescue({ include: ['fotos'] });
+    expect(done.phase).toBe('error');
+    expect(readdirSync(outside)).toEqual(['keep.txt']);
+    rmSync(outside, { recursive: true, force: true });
+  });
+});
+
+describe('copy paths', () => {
+  it.each([
+    ['Media/a/../../x.jpg', null],
+    ['/etc/passwd', null],
+    ['Media//x.jpg', null],
+    ['Media/a\u0007.jpg', null],
+    ['Media/ok.jpg', 'Media/ok.jpg'],
+  ])('%s', async (rel, want) => {
+    const got = await insidePath(dest, rel);
+    expect(got && path.relative(dest, got)).toBe(want);
+  });
+
+  it('sorts by the name date, else by the time', () => {
+    const jan = new Date(2023, 6, 3).getTime();
+    expect(
+      targetFolder({
+        rel: 'Media/WhatsApp Images/img-20240131-wa0003.jpg',
+        mtime: jan,
+        cat: 'fotos',
+        sent: false,
+      }),
+    ).toBe('2024-01 Enero/Fotos recibidas');
+    expect(targetFolder({ rel: 'Media/x.pdf', mtime: jan, cat: 'documentos', sent: true })).toBe(
+      '2023-07 Julio/Documentos',
+    );
+  });
+});
