@@ -8,6 +8,7 @@ import enLostBackup from './en/lostBackup.ts';
 import enMapDemo from './en/mapDemo.ts';
 import enPricing from './en/pricing.ts';
 import enPrivacy from './en/privacy.ts';
+import enRescueScope from './en/rescueScope.ts';
 import enShell from './en/shell.ts';
 import ptContact from './pt/contact.ts';
 import ptCopy from './pt/copy.ts';
@@ -16,6 +17,7 @@ import ptLostBackup from './pt/lostBackup.ts';
 import ptMapDemo from './pt/mapDemo.ts';
 import ptPricing from './pt/pricing.ts';
 import ptPrivacy from './pt/privacy.ts';
+import ptRescueScope from './pt/rescueScope.ts';
 import ptShell from './pt/shell.ts';
 
 export const SITE_EN = /* @__PURE__ */ merge([
@@ -23,6 +25,7 @@ export const SITE_EN = /* @__PURE__ */ merge([
   enCopy,
   enMapDemo,
   enLostBackup,
+  enRescueScope,
   enPricing,
   enPrivacy,
   enFaq,
@@ -33,6 +36,7 @@ export const SITE_PT = /* @__PURE__ */ merge([
   ptCopy,
   ptMapDemo,
   ptLostBackup,
+  ptRescueScope,
   ptPricing,
   ptPrivacy,
   ptFaq,

@@ -6,6 +6,7 @@ import { FaqSection } from '../help/FaqSection.tsx';
 import { ContactSection } from '../sections/contact/ContactSection.tsx';
 import { PrivacySection } from '../sections/privacy/PrivacySection.tsx';
 import { LostBackupSection } from '../sections/rescue/LostBackupSection.tsx';
+import { RescueScopeSection } from '../sections/rescue/RescueScopeSection.tsx';
 import { PricingSection } from '../sections/pricing/PricingSection.tsx';
 import {
   AppSection,
@@ -47,6 +48,7 @@ export const SECTIONS: Partial<Record<SectionName, () => ReactNode>> = {
   hero: () => <HeroSection />,
   problema: () => <ProblemSection />,
   'perdiste-tu-respaldo': () => <LostBackupSection contactUrl={CONTACT_ANCHOR} />,
+  'que-se-puede-rescatar': () => <RescueScopeSection />,
   'como-funciona': () => <HowItWorksSection />,
   'que-recibes': () => <ReceiveSection />,
   'la-app': () => <AppSection />,
