@@ -38,6 +38,16 @@ vi.mock('../insight/PeopleScreen.tsx', async () => {
   };
 });
 
+// Screens that draw from the server are stood in for by a mark of their name.
+const stub = vi.hoisted(() => (name: string) => ({ [name]: () => <div data-placeholder={name} /> }));
+vi.mock('../insight/AttentionScreen.tsx', () => stub('AttentionScreen'));
+vi.mock('../insight/DeliverablesScreen.tsx', () => stub('DeliverablesScreen'));
+vi.mock('../insight/DuplicatesScreen.tsx', () => stub('DuplicatesScreen'));
+vi.mock('../insight/ExpedienteScreen.tsx', () => stub('ExpedienteScreen'));
+vi.mock('../insight/MapScreen.tsx', () => stub('MapScreen'));
+vi.mock('../insight/PaymentsReviewScreen.tsx', () => stub('PaymentsReviewScreen'));
+vi.mock('../insight/PersonScreen.tsx', () => stub('PersonScreen'));
+
 beforeEach(() => mounts.clear());
 
 const explorer: ExplorerInputs = {
