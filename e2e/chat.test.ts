@@ -151,7 +151,7 @@ it('puts day separators at each new day and sender lines where the day or the se
   expect(await row(36).textContent()).toContain('Adjunto no encontrado en la memoria: DOC-perdido.pdf');
 
   await page.locator('.chat-day', { hasText: 'Jueves, 15 de febrero de 2024' }).click();
-  await page.locator('[data-placeholder="CalendarScreen"]').waitFor(WAIT);
+  await page.locator('[data-tour="main"][data-scope="calendar"]').waitFor(WAIT);
 });
 
 it('plays a voice note only when asked and opens a picture in the side panel', async () => {

@@ -29,8 +29,8 @@ async function openApp(query = ''): Promise<{ context: BrowserContext; page: Pag
   return { context, page };
 }
 
-const placeholder = (page: Page, name: string) =>
-  page.locator(`[data-tour="main"] [data-placeholder="${name}"]`);
+/** The main column once it shows `scope`, whatever that screen draws. */
+const shown = (page: Page, scope: string) => page.locator(`[data-tour="main"][data-scope="${scope}"]`);
 const dashboard = (page: Page) => page.locator('[data-tour="main"] [data-testid="dashboard"]');
 
 beforeAll(async () => {
@@ -54,13 +54,13 @@ describe('main frame in the browser', () => {
     const { context, page } = await openApp();
     await dashboard(page).waitFor(WAIT);
     const views: [string, string][] = [
-      ['nav-calendar', 'CalendarScreen'],
-      ['nav-map', 'MapScreen'],
-      ['nav-payments', 'PaymentsReviewScreen'],
-      ['nav-people', 'PeopleScreen'],
-      ['nav-attention', 'AttentionScreen'],
-      ['nav-duplicates', 'DuplicatesScreen'],
-      ['nav-deliverables', 'DeliverablesScreen'],
+      ['nav-calendar', 'calendar'],
+      ['nav-map', 'map'],
+      ['nav-payments', 'payments'],
+      ['nav-people', 'people'],
+      ['nav-attention', 'attention'],
+      ['nav-duplicates', 'duplicates'],
+      ['nav-deliverables', 'deliverables'],
       ['nav-files', ''],
       ['nav-home', 'dashboard'],
     ];
@@ -69,13 +69,13 @@ describe('main frame in the browser', () => {
       await item.click();
       expect(await item.getAttribute('aria-current'), mark).toBe('page');
       if (screen === 'dashboard') await dashboard(page).waitFor(WAIT);
-      else if (screen) await placeholder(page, screen).waitFor(WAIT);
+      else if (screen) await shown(page, screen).waitFor(WAIT);
       else await page.locator('[data-tour="main"] [data-testid="explorer"]').waitFor(WAIT);
     }
     // the same marks work in the collapsed column
     await page.getByRole('button', { name: 'Contraer menú' }).click();
     await page.locator('nav [data-tour="nav-map"]').click();
-    await placeholder(page, 'MapScreen').waitFor(WAIT);
+    await shown(page, 'map').waitFor(WAIT);
     await page.getByRole('button', { name: 'Expandir menú' }).click();
     for (const mark of ['search', 'rescue', 'settings', 'main', 'chats', 'expedientes']) {
       expect(await page.locator(`[data-tour="${mark}"]`).count(), mark).toBe(1);
@@ -101,7 +101,7 @@ describe('main frame in the browser', () => {
 
   it('opens on the map when the address has vista=mapa', async () => {
     const { context, page } = await openApp('?vista=mapa');
-    await placeholder(page, 'MapScreen').waitFor(WAIT);
+    await shown(page, 'map').waitFor(WAIT);
     expect(await page.locator('nav [data-tour="nav-map"]').getAttribute('aria-current')).toBe('page');
     await context.close();
   });

@@ -102,7 +102,7 @@ it('starts once on a fresh profile, steps once per Enter, and only closing write
 it('lights both buttons of step 9, holds the explorer keys, and returns to the view before it', async () => {
   const { context, page } = await openApp({ marker: '1' });
   await page.locator('nav [data-tour="nav-calendar"]').click();
-  await page.locator('[data-tour="main"] [data-placeholder="CalendarScreen"]').waitFor(WAIT);
+  await page.locator('[data-tour="main"][data-scope="calendar"]').waitFor(WAIT);
   await startFromSettings(page);
 
   for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
@@ -130,12 +130,12 @@ it('lights both buttons of step 9, holds the explorer keys, and returns to the v
     const got = [ring!.x, ring!.y, ring!.width, ring!.height];
     got.forEach((v, i) => expect(Math.abs(v - expected[i])).toBeLessThan(1));
   }, WAIT);
-  await page.locator('[data-tour="main"] [data-placeholder="DeliverablesScreen"]').waitFor(WAIT);
+  await page.locator('[data-tour="main"][data-scope="deliverables"]').waitFor(WAIT);
 
   await page.evaluate(() => window.localStorage.removeItem('vedrasola.tourDone'));
   await page.keyboard.press('Escape');
   await tourOf(page).waitFor({ state: 'detached', ...WAIT });
-  await page.locator('[data-tour="main"] [data-placeholder="CalendarScreen"]').waitFor(WAIT);
+  await page.locator('[data-tour="main"][data-scope="calendar"]').waitFor(WAIT);
   expect(await marker(page)).toBe('1');
   await context.close();
 });

@@ -405,7 +405,7 @@ export function MainFrame({ info, onInfoChanged, onLock, onSwitchProject, onOpen
             }}
             onImportChat={() => setDialog({ kind: 'chatImport' })}
           />
-          <main className="frame-main" data-tour="main">
+          <main className="frame-main" data-tour="main" data-scope={loc.scope}>
             <ViewBoundary resetKey={JSON.stringify(loc)}>
               <ScopeView
                 loc={loc}
