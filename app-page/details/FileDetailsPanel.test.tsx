@@ -118,7 +118,8 @@ describe('facts and header', () => {
     expect(screen.getByTitle('Ir a la carpeta').textContent).toBe('Inicio');
     expect(ctx.navigate).toHaveBeenCalledWith({ scope: 'folder', dir: '' });
     await repliesTaken(server.calls);
-    expect(server.calls.length).toBe(1);
+    // The entry, besides the page-wide document-type rules the type selector loads once.
+    expect(server.calls.filter((c) => c.path !== '/api/doctypes').length).toBe(1);
   });
 
   it.each<[string, Partial<EntryView>, string, string | null]>([

@@ -25,6 +25,12 @@ vi.mock('../insight/CalendarScreen.tsx', async () => {
   };
 });
 vi.mock('../chat/ChatScreen.tsx', () => ({ ChatScreen: () => <div data-placeholder="ChatScreen" /> }));
+vi.mock('../insight/PaymentsReviewScreen.tsx', () => ({
+  PaymentsReviewScreen: () => <div data-placeholder="PaymentsReviewScreen" />,
+}));
+vi.mock('../insight/AttentionScreen.tsx', () => ({
+  AttentionScreen: () => <div data-placeholder="AttentionScreen" />,
+}));
 vi.mock('../dashboard/DashboardScreen.tsx', () => ({
   DashboardScreen: () => <div data-placeholder="DashboardScreen" />,
 }));

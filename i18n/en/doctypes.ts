@@ -15,4 +15,43 @@ export default {
   Boleto: 'Boleto',
   'Reglas inválidas': 'Invalid rules',
   'Ese tipo no existe': 'That type does not exist',
+  // the selector and the rules editor
+  'folio fiscal\nrfc emisor': 'tax folio\nissuer tax id',
+  '1 archivo parecido marcado como “{type}”': '1 similar file marked as “{type}”',
+  '{n} archivos parecidos marcados como “{type}”': '{n} similar files marked as “{type}”',
+  'Tipo de documento': 'Document type',
+  '{type} (automático)': '{type} (automatic)',
+  'Sin tipo (automático)': 'No type (automatic)',
+  Ninguno: 'None',
+  'Nuevo tipo…': 'New type…',
+  '1 archivo se parece a este. ¿También es “{type}”?': '1 file looks like this one. Is it also “{type}”?',
+  '{n} archivos se parecen a este. ¿También son “{type}”?':
+    '{n} files look like this one. Are they also “{type}”?',
+  'Marcar 1': 'Mark 1',
+  'Marcar {n}': 'Mark {n}',
+  'Nuevo tipo de documento': 'New document type',
+  'Por ejemplo “Recibo de CFE” o “Pagaré”. La app aprenderá de los archivos que marques con este tipo.':
+    'For example “Electricity bill” or “Promissory note”. The app will learn from the files you mark with this type.',
+  'Nombre del tipo': 'Type name',
+  'Crear y asignar': 'Create and assign',
+  'Palabras o frases (una por línea)': 'Words or phrases (one per line)',
+  'Se comparan sin acentos ni mayúsculas, como palabras completas.':
+    'Compared without accents or capitals, as whole words.',
+  'Asignar cuando aparezcan al menos': 'Assign when at least',
+  'de ellas': 'of them appear',
+  'No asignar si aparece alguna de estas (opcional)': 'Do not assign if any of these appears (optional)',
+  Activo: 'Active',
+  'Sin palabras, este tipo solo se asigna a mano o por parecido con los archivos que marques.':
+    'Without words, this type is only assigned by hand or by likeness to the files you mark.',
+  'Eliminar tipo': 'Delete type',
+  'Cada tipo se asigna cuando el texto del archivo tiene suficientes de sus palabras. Además, la app aprende de los archivos que marcas a mano.':
+    'Each type is assigned when the file’s text holds enough of its words. The app also learns from the files you mark by hand.',
+  'Nuevo tipo': 'New type',
+  'Agregar tipo': 'Add type',
+  'Tipos de documento restaurados': 'Document types restored',
+  'Restaurar de fábrica': 'Restore defaults',
+  'Tipos de documento guardados': 'Document types saved',
+  'Puesto por ti': 'Set by you',
+  'Aprendido de tus correcciones': 'Learned from your corrections',
+  'Por sus palabras': 'By its words',
 } satisfies Record<string, string>;

@@ -15,4 +15,43 @@ export default {
   Boleto: 'Boleto',
   'Reglas inválidas': 'Regras inválidas',
   'Ese tipo no existe': 'Esse tipo não existe',
+  // the selector and the rules editor
+  'folio fiscal\nrfc emisor': 'chave de acesso\ncnpj emitente',
+  '1 archivo parecido marcado como “{type}”': '1 arquivo parecido marcado como “{type}”',
+  '{n} archivos parecidos marcados como “{type}”': '{n} arquivos parecidos marcados como “{type}”',
+  'Tipo de documento': 'Tipo de documento',
+  '{type} (automático)': '{type} (automático)',
+  'Sin tipo (automático)': 'Sem tipo (automático)',
+  Ninguno: 'Nenhum',
+  'Nuevo tipo…': 'Novo tipo…',
+  '1 archivo se parece a este. ¿También es “{type}”?': '1 arquivo se parece com este. Também é “{type}”?',
+  '{n} archivos se parecen a este. ¿También son “{type}”?':
+    '{n} arquivos se parecem com este. Também são “{type}”?',
+  'Marcar 1': 'Marcar 1',
+  'Marcar {n}': 'Marcar {n}',
+  'Nuevo tipo de documento': 'Novo tipo de documento',
+  'Por ejemplo “Recibo de CFE” o “Pagaré”. La app aprenderá de los archivos que marques con este tipo.':
+    'Por exemplo “Conta de luz” ou “Nota promissória”. O app vai aprender com os arquivos que você marcar com este tipo.',
+  'Nombre del tipo': 'Nome do tipo',
+  'Crear y asignar': 'Criar e atribuir',
+  'Palabras o frases (una por línea)': 'Palavras ou frases (uma por linha)',
+  'Se comparan sin acentos ni mayúsculas, como palabras completas.':
+    'Comparadas sem acentos nem maiúsculas, como palavras inteiras.',
+  'Asignar cuando aparezcan al menos': 'Atribuir quando aparecerem pelo menos',
+  'de ellas': 'delas',
+  'No asignar si aparece alguna de estas (opcional)': 'Não atribuir se aparecer alguma destas (opcional)',
+  Activo: 'Ativo',
+  'Sin palabras, este tipo solo se asigna a mano o por parecido con los archivos que marques.':
+    'Sem palavras, este tipo só é atribuído à mão ou por semelhança com os arquivos que você marcar.',
+  'Eliminar tipo': 'Excluir tipo',
+  'Cada tipo se asigna cuando el texto del archivo tiene suficientes de sus palabras. Además, la app aprende de los archivos que marcas a mano.':
+    'Cada tipo é atribuído quando o texto do arquivo tem palavras suficientes dele. Além disso, o app aprende com os arquivos que você marca à mão.',
+  'Nuevo tipo': 'Novo tipo',
+  'Agregar tipo': 'Adicionar tipo',
+  'Tipos de documento restaurados': 'Tipos de documento restaurados',
+  'Restaurar de fábrica': 'Restaurar padrão de fábrica',
+  'Tipos de documento guardados': 'Tipos de documento salvos',
+  'Puesto por ti': 'Definido por você',
+  'Aprendido de tus correcciones': 'Aprendido das suas correções',
+  'Por sus palabras': 'Pelas suas palavras',
 } satisfies Record<string, string>;
