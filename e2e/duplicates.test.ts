@@ -113,7 +113,7 @@ it('cuts a long report at 300 rows and reads an empty archive as zeros', async (
         size: 2048,
         mtime: 0,
         date: 0,
-        dateSrc: 'mtime',
+        dateSrc: 'file',
         hasText: false,
         fav: false,
         tags: [],
