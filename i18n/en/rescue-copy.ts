@@ -67,4 +67,13 @@ export default {
   'Consejo: guarda una copia de esta memoria en otro lugar, por si se pierde o se daña.':
     'Tip: keep a copy of this drive somewhere else, in case it is lost or damaged.',
   'Hecho con Karveo': 'Made with Karveo',
+  'No se pudieron descargar los instaladores. Revisa la conexión a internet y vuelve a intentarlo.':
+    'The installers could not be downloaded. Check the internet connection and try again.',
+  'No hay espacio en la memoria para los instaladores: hacen falta unos {size} MB libres.':
+    'There is no room on the drive for the installers: about {size} MB free are needed.',
+  'No se pudo preparar la entrega': 'The handoff could not be prepared',
+  'Este archivo no está en una memoria': 'This archive is not on a drive',
+  'Espera a que terminen de copiarse los instaladores.': 'Wait until the installers have been copied.',
+  'No se pudo expulsar: algún programa está usando la memoria. Cierra las ventanas que la tengan abierta y vuelve a intentarlo.':
+    'Could not eject: a program is using the drive. Close the windows that have it open and try again.',
 } satisfies Record<string, string>;

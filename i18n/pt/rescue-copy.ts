@@ -68,4 +68,14 @@ export default {
   'Consejo: guarda una copia de esta memoria en otro lugar, por si se pierde o se daña.':
     'Dica: guarde uma cópia desta memória em outro lugar, caso se perca ou se danifique.',
   'Hecho con Karveo': 'Feito com o Karveo',
+  'No se pudieron descargar los instaladores. Revisa la conexión a internet y vuelve a intentarlo.':
+    'Não foi possível baixar os instaladores. Verifique a conexão com a internet e tente de novo.',
+  'No hay espacio en la memoria para los instaladores: hacen falta unos {size} MB libres.':
+    'Não há espaço na memória para os instaladores: são necessários uns {size} MB livres.',
+  'No se pudo preparar la entrega': 'Não foi possível preparar a entrega',
+  'Este archivo no está en una memoria': 'Este arquivo não está em uma memória',
+  'Espera a que terminen de copiarse los instaladores.':
+    'Espere até que os instaladores terminem de ser copiados.',
+  'No se pudo expulsar: algún programa está usando la memoria. Cierra las ventanas que la tengan abierta y vuelve a intentarlo.':
+    'Não foi possível ejetar: algum programa está usando a memória. Feche as janelas que a tenham aberta e tente de novo.',
 } satisfies Record<string, string>;

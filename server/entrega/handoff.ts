@@ -3,7 +3,7 @@ import { readdir, readFile, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { serverLang, serverLocale, sitePath, tr } from '../../i18n/core/index.ts';
 import { CLOUD } from '../cloud-config/index.ts';
-import { isInside, listVolumes } from '../platform/index.ts';
+import { currentHost, isInside, listVolumes } from '../platform/index.ts';
 import { serialQueue } from '../platform/convert.ts';
 import { writeFileAtomic } from '../util/atomic.ts';
 import { isRecord } from '../util/values.ts';
@@ -29,12 +29,23 @@ const HIDDEN = '.vedrasola';
 const LANGS = ['es', 'en', 'pt'] as const;
 const SKIPPED_FOLDERS = ['$RECYCLE.BIN', 'System Volume Information', 'Entregables'];
 
+/** True when the folder is the root of a listed drive. */
+export async function isDriveRoot(folder: string): Promise<boolean> {
+  const host = currentHost();
+  const volumes = await listVolumes(host).catch(() => []);
+  return volumes.some((v) => path.resolve(host.localPath(v.root)) === path.resolve(folder));
+}
+
 /** The drive that holds the folder (the longest listed root containing it), else the folder itself. */
 export async function handoffRootFor(folder: string): Promise<string> {
   const abs = path.resolve(folder);
-  const volumes = await listVolumes().catch(() => []);
+  const host = currentHost();
+  const volumes = await listVolumes(host).catch(() => []);
   let best = '';
-  for (const v of volumes) if (isInside(v.root, abs) && v.root.length > best.length) best = v.root;
+  for (const v of volumes) {
+    const root = path.resolve(host.localPath(v.root));
+    if (isInside(root, abs) && root.length > best.length) best = root;
+  }
   return best || abs;
 }
 
