@@ -126,4 +126,21 @@ export default {
   'Cantidad y tamaño de documentos por carpeta.': 'Number and size of documents per folder.',
   'Tamaño (MB)': 'Size (MB)',
   '(raíz)': '(root)',
+  // the deliverables screen
+  'Informe de entrega (PDF)': 'Handover report (PDF)',
+  'Excel de pagos': 'Payments workbook',
+  'Catálogo de documentos (Excel)': 'Document catalogue (Excel)',
+  'Resumen para el cliente: qué se rescató, actividad por mes, pagos por persona, posibles dobles pagos, vencimientos, avisos legales, copias repetidas y recomendaciones. No incluye contraseñas.':
+    'Summary for the client: what was rescued, activity by month, payments by person, possible double payments, expiries, legal notices, repeated copies and recommendations. No passwords included.',
+  'Resumen por beneficiario con fórmulas, una hoja con todos los pagos (totales que respetan los filtros), hojas por persona, posibles dobles pagos y retiros. Cada fila enlaza a su comprobante.':
+    'Summary by payee with formulas, a sheet with every payment (totals that follow the filters), sheets per person, possible double payments and withdrawals. Each row links to its receipt.',
+  'Todos los PDF, Word y Excel, más lo que marcaste con estrella, etiqueta o nota: carpeta, fecha, descripción tomada del texto y un enlace para abrir cada uno.':
+    'Every PDF, Word and Excel file, plus whatever you starred, tagged or noted: folder, date, a description taken from the text and a link to open each one.',
+  'Listo: guardado en Entregables dentro del archivo': 'Done: saved in Entregables inside the archive',
+  'Último: {date}': 'Latest: {date}',
+  'Generar de nuevo': 'Generate again',
+  Generar: 'Generate',
+  Generados: 'Generated',
+  'Documentos listos para entregar al cliente. Se guardan en la carpeta <0>Entregables</0> dentro del archivo, así los enlaces del Excel abren cada comprobante aunque la memoria se conecte en otra computadora.':
+    'Documents ready to hand to the client. They are saved in the <0>Entregables</0> folder inside the archive, so the workbook links open each receipt even when the drive is plugged into another computer.',
 } satisfies Record<string, string>;

@@ -126,4 +126,21 @@ export default {
   'Cantidad y tamaño de documentos por carpeta.': 'Quantidade e tamanho de documentos por pasta.',
   'Tamaño (MB)': 'Tamanho (MB)',
   '(raíz)': '(raiz)',
+  // the deliverables screen
+  'Informe de entrega (PDF)': 'Relatório de entrega (PDF)',
+  'Excel de pagos': 'Excel de pagamentos',
+  'Catálogo de documentos (Excel)': 'Catálogo de documentos (Excel)',
+  'Resumen para el cliente: qué se rescató, actividad por mes, pagos por persona, posibles dobles pagos, vencimientos, avisos legales, copias repetidas y recomendaciones. No incluye contraseñas.':
+    'Resumo para o cliente: o que foi resgatado, atividade por mês, pagamentos por pessoa, possíveis pagamentos duplicados, vencimentos, avisos legais, cópias repetidas e recomendações. Não inclui senhas.',
+  'Resumen por beneficiario con fórmulas, una hoja con todos los pagos (totales que respetan los filtros), hojas por persona, posibles dobles pagos y retiros. Cada fila enlaza a su comprobante.':
+    'Resumo por beneficiário com fórmulas, uma planilha com todos os pagamentos (totais que respeitam os filtros), planilhas por pessoa, possíveis pagamentos duplicados e saques. Cada linha leva ao seu comprovante.',
+  'Todos los PDF, Word y Excel, más lo que marcaste con estrella, etiqueta o nota: carpeta, fecha, descripción tomada del texto y un enlace para abrir cada uno.':
+    'Todos os PDF, Word e Excel, mais o que você marcou com estrela, etiqueta ou nota: pasta, data, descrição tirada do texto e um link para abrir cada um.',
+  'Listo: guardado en Entregables dentro del archivo': 'Pronto: salvo em Entregables dentro do arquivo',
+  'Último: {date}': 'Último: {date}',
+  'Generar de nuevo': 'Gerar de novo',
+  Generar: 'Gerar',
+  Generados: 'Gerados',
+  'Documentos listos para entregar al cliente. Se guardan en la carpeta <0>Entregables</0> dentro del archivo, así los enlaces del Excel abren cada comprobante aunque la memoria se conecte en otra computadora.':
+    'Documentos prontos para entregar ao cliente. São salvos na pasta <0>Entregables</0> dentro do arquivo, assim os links do Excel abrem cada comprovante mesmo que o disco seja conectado em outro computador.',
 } satisfies Record<string, string>;
