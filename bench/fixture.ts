@@ -72,3 +72,39 @@ export async function inBenchHome(prefix: string, run: (home: string) => Promise
     rmSync(home, { recursive: true, force: true });
   }
 }
+
+/**
+ * Opens `root` as the project of `list`, with an index file of `texts` (rel, text) and the chat
+ * files `chats` (rel, text) written and added, texts and chats loaded as after a scan.
+ */
+export async function openBenchProject(
+  root: string,
+  list: FileEntry[],
+  texts: readonly (readonly [string, string])[],
+  chats: readonly (readonly [string, string])[] = [],
+): Promise<void> {
+  const { mkdirSync, writeFileSync } = await import('node:fs');
+  const path = await import('node:path');
+  const index = await import('../server/core/entries.ts');
+  const state = await import('../server/core/state.ts');
+  const { loadTextIndexes } = await import('../server/core/scan.ts');
+  const { loadChats } = await import('../server/chat/index.ts');
+  mkdirSync(root, { recursive: true });
+  writeFileSync(
+    path.join(root, 'indice_texto.tsv'),
+    texts.map(([rel, text]) => `${rel}\t${text}`).join('\n'),
+  );
+  list.push(benchEntry('indice_texto.tsv', 'text', 1, Date.now()));
+  chats.forEach(([rel, text], c) => {
+    const full = path.join(root, ...rel.split('/'));
+    mkdirSync(path.dirname(full), { recursive: true });
+    writeFileSync(full, text);
+    list.push(benchEntry(rel, 'text', 2 + c, Date.now()));
+  });
+  state.setRoot(root);
+  index.setEntries(list);
+  index.rebuildIndexes();
+  await loadTextIndexes();
+  index.rebuildIndexes();
+  await loadChats();
+}

@@ -14,6 +14,7 @@ const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void
   { name: 'report of 100,000 entries', load: () => import('./report.ts') },
   { name: 'payments workbook and document catalogue', load: () => import('./workbooks.ts') },
   { name: 'document types over 100,000 entries and 30,000 texts', load: () => import('./doctypes.ts') },
+  { name: 'case-file suggestions and the relation map', load: () => import('./suggest-map.ts') },
   { name: 'iPhone backup decryption, unlock and WhatsApp extraction', load: () => import('./iphone.ts') },
   { name: 'update download of a 256 MB installer', load: () => import('./update-download.ts') },
   { name: 'Android phone listing, existing-file index and copy estimate', load: () => import('./rescue.ts') },
