@@ -1,6 +1,7 @@
 // The copy job against the fake bridge: sorted layout, log, resume, cancel, hostile entries and
 // destination problems.
 import {
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -11,6 +12,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import os from 'node:os';
+import tar from 'tar-stream';
 import path from 'node:path';
 import {
   makePhoneTree,
@@ -60,7 +62,7 @@ afterEach(() => rmSync(dest, { recursive: true, force: true }));
 function files(root: string, dir = root): Record<string, number> {
   const out: Record<string, number> = {};
   for (const d of readdirSync(dir, { withFileTypes: true })) {
-    if (d.name.startsWith('.')) continue;
+    if (d.name.startsWith('.') || /\.(html|karveo)$/.test(d.name)) continue;
     const abs = path.join(dir, d.name);
     if (d.isDirectory()) Object.assign(out, files(root, abs));
     else out[path.relative(root, abs)] = statSync(abs).size;
@@ -85,7 +87,11 @@ async function rescue(body: Record<string, unknown> = {}): Promise<typeof job> {
     },
     { timeout: 20_000, interval: 20 },
   );
-  return (await (await server.get('/api/rescue/status')).json()) as typeof job;
+  const s = (await (await server.get('/api/rescue/status')).json()) as typeof job;
+  // The handoff is noted after the copy ends.
+  if (s.phase === 'listo')
+    await vi.waitFor(() => expect(existsSync(path.join(dest, 'Abrir en Karveo.karveo'))).toBe(true));
+  return s;
 }
 
 describe('rescue copy', () => {
@@ -193,6 +199,87 @@ describe('rescue copy', () => {
     expect(done.phase).toBe('error');
     expect(readdirSync(outside)).toEqual(['keep.txt']);
     rmSync(outside, { recursive: true, force: true });
+  });
+});
+
+describe('interrupted copies', () => {
+  const phone = (extra: Record<string, unknown>) =>
+    fake.scenario({ devices: [{ serial: USB, phone: 'a' }], phones: { a: { root: tree.root, ...extra } } });
+  const staged = () => files(path.join(dest, '.vedrasola/rescate-en-curso'));
+
+  it('keeps what arrived when the cable is pulled and resumes with the rest', async () => {
+    phone({ streamCut: 900_000 });
+    const cut = await rescue({ include: ['fotos'] });
+    expect(cut.message).toBe(
+      'Se interrumpió la copia (¿se desconectó el cable?). Conecta el teléfono y presiona Reanudar: se continúa donde se quedó.',
+    );
+    expect(Object.keys(staged()).length).toBeGreaterThan(0);
+    expect(existsSync(path.join(dest, '.vedrasola/rescates.json'))).toBe(false);
+    expect(readdirSync(dest)).toEqual(['.vedrasola']);
+    phone({});
+    const done = await rescue({ include: ['fotos'] });
+    expect(done).toMatchObject({ phase: 'listo', result: { copied: 6 } });
+    expect(done.skipped).toBeGreaterThan(0); // fully arrived files were not streamed again
+    expect(Object.keys(files(dest))).toHaveLength(6);
+  });
+
+  it('stops mid-stream on a cancel', async () => {
+    phone({ streamHold: 500_000 });
+    const res = await server.post('/api/rescue/start', {
+      dest,
+      serial: USB,
+      appId: 'personal',
+      include: ['fotos'],
+    });
+    expect(res.status).toBe(200);
+    await vi.waitFor(() => expect(job.bytes).toBeGreaterThan(100_000), { timeout: 10_000 });
+    // A second start leaves the running copy alone.
+    await server.post('/api/rescue/start', {
+      dest: '/elsewhere',
+      serial: USB,
+      appId: 'personal',
+      include: ['fotos'],
+    });
+    expect(job.dest).toBe(path.resolve(dest));
+    await server.post('/api/rescue/cancel', {});
+    await vi.waitFor(() => expect(job.phase).toBe('cancelado'), { timeout: 10_000 });
+    expect(job.message).toBe(
+      'Copia detenida. Lo copiado se conserva; al reanudar se continúa donde se quedó.',
+    );
+    expect(existsSync(path.join(dest, '.vedrasola/rescates.json'))).toBe(false);
+  });
+
+  it('ignores hostile tar entries and counts their files as missing', async () => {
+    const outside = mkdtempSync(path.join(os.tmpdir(), 'karveo-out-'));
+    const tarFile = path.join(outside, 'evil.tar');
+    const pack = tar.pack();
+    const img = 'Media/WhatsApp Images/IMG-20240105-WA0001.jpg';
+    pack.entry({ name: `../../../${path.basename(outside)}/escaped.jpg` }, 'x');
+    pack.entry({ name: `${outside}/abs.jpg` }, 'x');
+    pack.entry({ name: img, type: 'symlink', linkname: outside });
+    pack.entry({ name: 'Media/WhatsApp Images/Sent/IMG-20240106-WA0002.jpg' }, Buffer.alloc(1300, 7));
+    pack.finalize();
+    const chunks: Buffer[] = [];
+    for await (const c of pack) chunks.push(c as Buffer);
+    writeFileSync(tarFile, Buffer.concat(chunks));
+    phone({ streamFile: tarFile });
+    const done = await rescue({ include: ['fotos'] });
+    expect(done.phase).toBe('error');
+    expect(done.result).toMatchObject({ copied: 1, missing: expect.arrayContaining([img]) });
+    expect(readdirSync(outside)).toEqual(['evil.tar']);
+    expect(files(dest)).toEqual({ '2024-01 Enero/Fotos enviadas/IMG-20240106-WA0002.jpg': 1300 });
+    rmSync(outside, { recursive: true, force: true });
+  });
+
+  it('ends in error when the list cannot be placed on the phone', async () => {
+    fake.scenario({
+      devices: [{ serial: USB, phone: 'a' }],
+      phones: { a: { root: tree.root } },
+      fail: { push: 'adb: error: failed to copy' },
+    });
+    const done = await rescue({ include: ['fotos'] });
+    expect(done.phase).toBe('error');
+    expect(readdirSync(os.tmpdir())).not.toContain(`vedrasola-lista-${process.pid}.txt`);
   });
 });
 
