@@ -1,6 +1,7 @@
 // Dates, filters and queries shared by the calendar's views; every calendar date stands at local noon.
 import type { CalendarDay, EntryView, RangeQuery } from '../core/api-types.ts';
-import { pageLang, pageTr } from '../core/lang.ts';
+import { capitalize } from '../core/format.ts';
+import { pageLang, pageLocale, pageTr } from '../core/lang.ts';
 
 export type CalendarKind = 'image' | 'video' | 'audio' | 'doc' | 'other' | 'msgs';
 export type CalendarView = 'year' | 'month' | 'week' | 'day' | 'timeline';
@@ -206,3 +207,13 @@ export function rangeGroupOf(entry: Pick<EntryView, 'kind'>): RangeGroupId {
   if (kind === 'image' || kind === 'video' || kind === 'audio') return kind;
   return DOC_KINDS.has(kind) ? 'doc' : 'other';
 }
+
+// 7 January 2024 was a Sunday; the names are taken once, Sunday first.
+const weekdayFormat = new Intl.DateTimeFormat(pageLocale, { weekday: 'short' });
+export const WEEKDAY_SHORT: readonly string[] = Array.from({ length: 7 }, (_, i) =>
+  capitalize(weekdayFormat.format(new Date(2024, 0, 7 + i, 12))),
+);
+
+/** The header's weekday names from the week start. */
+export const weekdayHeader = (start = WEEK_START): string[] =>
+  Array.from({ length: 7 }, (_, i) => WEEKDAY_SHORT[(start + i) % 7] ?? '');

@@ -25,4 +25,8 @@ export default {
   'Los que más espacio ocupan': 'The ones that take most space',
   'Se muestran los {n} que más espacio ocupan de {total}.':
     'Showing the {n} that take most space of {total}.',
+  '{files} archivos · {msgs} mensajes': '{files} files · {msgs} messages',
+  'Haz clic en un día para verlo, o arrastra sobre varios días para ver todo ese periodo.':
+    'Click a day to see it, or drag over several days to see that whole period.',
+  'Pagos del mes: {total}': 'Payments this month: {total}',
 } satisfies Record<string, string>;

@@ -25,4 +25,8 @@ export default {
   'Los que más espacio ocupan': 'Os que mais ocupam espaço',
   'Se muestran los {n} que más espacio ocupan de {total}.':
     'Mostrando os {n} que mais ocupam espaço de {total}.',
+  '{files} archivos · {msgs} mensajes': '{files} arquivos · {msgs} mensagens',
+  'Haz clic en un día para verlo, o arrastra sobre varios días para ver todo ese periodo.':
+    'Clique num dia para vê-lo, ou arraste sobre vários dias para ver todo esse período.',
+  'Pagos del mes: {total}': 'Pagamentos do mês: {total}',
 } satisfies Record<string, string>;
