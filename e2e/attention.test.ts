@@ -1,9 +1,8 @@
 // The findings view in a real browser against the real server, on findings read from a text
 // index: a review applied in place sets the badge to 0 without a new request, the bulk button's
 // rules, and the empty text.
-import type { Browser, Page, Request } from 'playwright-core';
-import { makeProject, type Fixture } from '../test/support/fixture.ts';
-import { launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
+import type { Page } from 'playwright-core';
+import { openReviewPage } from '../test/support/review-page.ts';
 
 const WAIT = { timeout: 15000 };
 
@@ -14,40 +13,23 @@ const TEXTS: Record<string, string> = {
   'Docs/ine.jpg': 'INSTITUTO NACIONAL ELECTORAL credencial para votar',
 };
 
-let server: AppServer;
-let browser: Browser;
-let fixture: Fixture;
+const FILES = {
+  ...Object.fromEntries(Object.keys(TEXTS).map((rel) => [rel, rel])),
+  'indice_texto.tsv': Object.entries(TEXTS)
+    .map(([rel, text]) => `${rel}\t${text}`)
+    .join('\n'),
+};
+
 let page: Page;
-const requests: string[] = [];
+let requests: string[];
+let close = async () => {};
 
 beforeAll(async () => {
-  fixture = await makeProject({
-    ...Object.fromEntries(Object.keys(TEXTS).map((rel) => [rel, rel])),
-    'indice_texto.tsv': Object.entries(TEXTS)
-      .map(([rel, text]) => `${rel}\t${text}`)
-      .join('\n'),
-  });
-  server = await startAppServer({ root: fixture.root });
-  browser = await launchBrowser();
-  const context = await browser.newContext({ locale: 'es-MX', viewport: { width: 1400, height: 900 } });
-  await context.addInitScript(() => {
-    localStorage.setItem('vedrasola.lang', 'es');
-    localStorage.setItem('vedrasola.tourDone', '99');
-  });
-  context.setDefaultTimeout(WAIT.timeout);
-  page = await context.newPage();
-  page.on('request', (r: Request) => {
-    if (new URL(r.url()).pathname.startsWith('/api/findings')) requests.push(`${r.method()} ${r.url()}`);
-  });
-  await page.goto(server.url + '/vedrasola.html?lang=es');
-  await page.getByTestId('main-frame').waitFor(WAIT);
+  const opened = await openReviewPage(FILES, (path) => path.startsWith('/api/findings'));
+  ({ page, requests, close } = opened);
 }, 120000);
 
-afterAll(async () => {
-  await browser?.close();
-  server?.stop();
-  fixture?.remove();
-});
+afterAll(() => close());
 
 const tab = (name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
 const badge = (name: string) => tab(name).locator('.att-badge').textContent();

@@ -1,45 +1,29 @@
 // The document-type selector of the file details and the rules editor in a real browser against
 // the real server: the options in order, the editor opened without marking, a new type that
 // reloads the facets, and the editor's add, save, refusal and delete on custom rules only.
-import type { Browser, Page, Request } from 'playwright-core';
-import { makeProject, type Fixture } from '../test/support/fixture.ts';
-import { launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
+import type { Page } from 'playwright-core';
+import { openReviewPage } from '../test/support/review-page.ts';
 
 const WAIT = { timeout: 15000 };
 
-let server: AppServer;
-let browser: Browser;
-let fixture: Fixture;
+const FILES = {
+  'pagare.pdf': 'pagare',
+  'indice_texto.tsv': 'pagare.pdf\tDebo y pagaré incondicionalmente la cantidad de mil pesos',
+};
+
 let page: Page;
-const requests: string[] = [];
+let requests: string[];
+let close = async () => {};
 
 beforeAll(async () => {
-  fixture = await makeProject({
-    'pagare.pdf': 'pagare',
-    'indice_texto.tsv': 'pagare.pdf\tDebo y pagaré incondicionalmente la cantidad de mil pesos',
-  });
-  server = await startAppServer({ root: fixture.root });
-  browser = await launchBrowser();
-  const context = await browser.newContext({ locale: 'es-MX', viewport: { width: 1400, height: 900 } });
-  await context.addInitScript(() => {
-    localStorage.setItem('vedrasola.lang', 'es');
-    localStorage.setItem('vedrasola.tourDone', '99');
-  });
-  context.setDefaultTimeout(WAIT.timeout);
-  page = await context.newPage();
-  page.on('request', (r: Request) => {
-    const p = new URL(r.url()).pathname;
-    if (p.startsWith('/api/doctype') || p === '/api/facets') requests.push(`${r.method()} ${p}`);
-  });
-  await page.goto(server.url + '/vedrasola.html?lang=es');
-  await page.getByTestId('main-frame').waitFor(WAIT);
+  const opened = await openReviewPage(
+    FILES,
+    (path) => path.startsWith('/api/doctype') || path === '/api/facets',
+  );
+  ({ page, requests, close } = opened);
 }, 120000);
 
-afterAll(async () => {
-  await browser?.close();
-  server?.stop();
-  fixture?.remove();
-});
+afterAll(() => close());
 
 const panel = () => page.getByRole('complementary', { name: 'pagare.pdf' });
 const selector = () => panel().getByRole('combobox', { name: 'Tipo de documento' });

@@ -2,9 +2,8 @@
 // index and a payment summary: an amount corrected in place, Escape sending nothing, confirm and
 // un-confirm, the explorer's preset banner, the workbook toast, the cut line and the CSV download.
 import { readFileSync } from 'node:fs';
-import type { Browser, Page, Request } from 'playwright-core';
-import { makeProject, type Fixture } from '../test/support/fixture.ts';
-import { launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
+import type { Page } from 'playwright-core';
+import { openReviewPage } from '../test/support/review-page.ts';
 
 const WAIT = { timeout: 15000 };
 
@@ -25,46 +24,27 @@ const SUMMARY = [
   '',
 ].join('\r\n');
 
-let server: AppServer;
-let browser: Browser;
-let fixture: Fixture;
+const FILES = {
+  ...Object.fromEntries(Object.keys(TEXTS).map((rel) => [rel, rel])),
+  'indice_texto.tsv': Object.entries(TEXTS)
+    .map(([rel, text]) => `${rel}\t${text}`)
+    .join('\n'),
+  'Chat/eva.jpg': 'foto',
+  'Chat/resumen de pagos.csv': SUMMARY,
+};
+
 let page: Page;
-const requests: string[] = [];
+let requests: string[];
+let close = async () => {};
 
 beforeAll(async () => {
-  fixture = await makeProject({
-    ...Object.fromEntries(Object.keys(TEXTS).map((rel) => [rel, rel])),
-    'indice_texto.tsv': Object.entries(TEXTS)
-      .map(([rel, text]) => `${rel}\t${text}`)
-      .join('\n'),
-    'Chat/eva.jpg': 'foto',
-    'Chat/resumen de pagos.csv': SUMMARY,
-  });
-  server = await startAppServer({ root: fixture.root });
-  browser = await launchBrowser();
-  const context = await browser.newContext({
-    locale: 'es-MX',
-    viewport: { width: 1400, height: 900 },
+  const opened = await openReviewPage(FILES, (path) => path.startsWith('/api/payments'), {
     acceptDownloads: true,
   });
-  await context.addInitScript(() => {
-    localStorage.setItem('vedrasola.lang', 'es');
-    localStorage.setItem('vedrasola.tourDone', '99');
-  });
-  context.setDefaultTimeout(WAIT.timeout);
-  page = await context.newPage();
-  page.on('request', (r: Request) => {
-    if (new URL(r.url()).pathname.startsWith('/api/payments')) requests.push(`${r.method()} ${r.url()}`);
-  });
-  await page.goto(server.url + '/vedrasola.html?lang=es');
-  await page.getByTestId('main-frame').waitFor(WAIT);
+  ({ page, requests, close } = opened);
 }, 120000);
 
-afterAll(async () => {
-  await browser?.close();
-  server?.stop();
-  fixture?.remove();
-});
+afterAll(() => close());
 
 const row = (rel: string) => page.locator(`tr[data-rel="${rel}"]`);
 
