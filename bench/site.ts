@@ -74,6 +74,32 @@ async function vitals(browser: Browser, url: string, width: number, phone: boole
 
 const ms = (n: number) => `${Math.round(n)} ms`;
 
+/** Times of 300 map frames at 1440 × 900 with a pixel ratio of 2, then frames drawn scrolled away. */
+async function mapFrames(browser: Browser, url: string): Promise<{ times: number[]; away: number }> {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, deviceScaleFactor: 2 });
+  await context.addInitScript('window.__mapFrameMs = [];');
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction('window.__mapFrameMs.length >= 300', undefined, {
+    timeout: 60000,
+    polling: 100,
+  });
+  const times = (await page.evaluate('window.__mapFrameMs.slice(0, 300)')) as number[];
+  await page.locator('footer').scrollIntoViewIfNeeded();
+  // Sixty frames of the page's own clock with the map out of view.
+  const away = (await page.evaluate(`(async () => {
+    const next = () => new Promise((r) => requestAnimationFrame(r));
+    await next(); await next();
+    window.__mapFrameMs = [];
+    for (let i = 0; i < 60; i++) await next();
+    return window.__mapFrameMs.length;
+  })()`)) as number;
+  await context.close();
+  return { times, away };
+}
+
+const quantile = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.floor(q * (xs.length - 1))];
+
 export default async function bench(): Promise<void> {
   if (pageStale(ROOT)) {
     execFileSync(
@@ -111,6 +137,11 @@ export default async function bench(): Promise<void> {
     console.log(
       `375 px, throttled: CLS ${phone.cls.toFixed(3)} (limit 0.1), blocking ${ms(phone.tbt)} (limit 200 ms)`,
     );
+    const map = await mapFrames(browser, url);
+    console.log(
+      `archive map frame at 1440 × 900 ×2: median ${quantile(map.times, 0.5).toFixed(2)} ms (goal 8 ms), 95th percentile ${quantile(map.times, 0.95).toFixed(2)} ms (goal 16 ms; a 60 Hz frame is 16.7 ms)`,
+    );
+    console.log(`archive map frames drawn in 60 frames scrolled away: ${map.away} (goal 0)`);
   } finally {
     await browser.close();
     server.close();

@@ -86,6 +86,8 @@ export interface SitePageOptions {
   timezoneId?: string;
   /** Runs in every page of the context before its scripts (storage set-up and the like). */
   init?: string | (() => void);
+  /** A phone's touch screen (coarse pointer) instead of a mouse. */
+  touch?: boolean;
 }
 
 /**
@@ -101,6 +103,7 @@ export async function openSite(
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 1440, height: opts.height ?? 900 },
     reducedMotion: opts.reducedMotion ?? 'no-preference',
+    ...(opts.touch ? { hasTouch: true, isMobile: true } : {}),
     locale: 'es-MX',
     timezoneId: opts.timezoneId ?? 'America/Mexico_City',
   });

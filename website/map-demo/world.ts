@@ -56,10 +56,17 @@ interface DocBase {
   seed: number;
   file: string;
 }
+interface Payment {
+  amount: number;
+  payee: string;
+  concept: string;
+}
 export type MapDemoDocumentInfo = DocBase &
   (
-    | { type: 'transfer' | 'invoice'; amount: number; payee: string; concept: string }
-    | { type: 'photo' | 'video'; caption: string }
+    | ({ type: 'transfer' } & Payment)
+    | ({ type: 'invoice' } & Payment)
+    | { type: 'photo'; caption: string }
+    | { type: 'video'; caption: string }
     | { type: 'voice'; transcript: string }
     | { type: 'contract' }
     | { type: 'sheet'; amount: number }

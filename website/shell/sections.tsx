@@ -20,6 +20,7 @@ import {
   ServicesSection,
 } from './CopySections.tsx';
 import { CONTACT_ANCHOR } from './nav.ts';
+import { MapDemoSection } from '../map-demo/MapDemoSection.tsx';
 
 /** The seventeen sections in page order; the names that are anchors are their ids. */
 export const SECTION_ORDER = [
@@ -46,6 +47,7 @@ export type SectionName = (typeof SECTION_ORDER)[number];
 
 export const SECTIONS: Partial<Record<SectionName, () => ReactNode>> = {
   hero: () => <HeroSection />,
+  mapa: () => <MapDemoSection />,
   problema: () => <ProblemSection />,
   'perdiste-tu-respaldo': () => <LostBackupSection contactUrl={CONTACT_ANCHOR} />,
   'que-se-puede-rescatar': () => <RescueScopeSection />,
