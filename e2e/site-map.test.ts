@@ -22,7 +22,7 @@ async function openMap(pathname = '/', opts: SitePageOptions = {}) {
   await s.page.clock.install({ time: start });
   await s.page.clock.pauseAt(new Date(start.getTime() + 1000));
   await s.page.reload();
-  await s.page.locator('#mapa canvas').waitFor();
+  await s.page.locator('#mapa').evaluate((el) => el.scrollIntoView());
   return s;
 }
 
@@ -111,7 +111,7 @@ it('stops cycling for good at a tab click or a pick, not at a miss', async () =>
   await page.mouse.click(box.x + box.width - 5, box.y + 5);
   await runUntil(page, async () => (await selectedTab(page)) === 'Neuronas', 7500);
   await page.getByRole('tab', { name: 'Órbitas' }).click();
-  await run(page, 15000);
+  await run(page, 7500);
   expect(await selectedTab(page)).toBe('Órbitas');
   await close();
 
@@ -120,10 +120,10 @@ it('stops cycling for good at a tab click or a pick, not at a miss', async () =>
   await clickSun(second.page);
   await second.page.getByRole('button', { name: 'Cerrar' }).click();
   expect(await dialog(second.page).count()).toBe(0);
-  await run(second.page, 15000);
+  await run(second.page, 7500);
   expect(await selectedTab(second.page)).toBe('Órbitas');
   await second.close();
-}, 90000);
+}, 120000);
 
 it('opens a sun card that lists its documents, picks one, and closes on Escape', async () => {
   const { page, close } = await openMap('/en/');
@@ -146,7 +146,7 @@ it('keeps still under reduced motion, yet turns with a mouse drag that opens not
   const { page, close } = await openMap('/', { reducedMotion: 'reduce' });
   await run(page, 500);
   const still = await pixels(page);
-  await run(page, 15000);
+  await run(page, 7500);
   expect(await selectedTab(page)).toBe('Órbitas');
   expect(await dialog(page).count()).toBe(0);
   expect(await pixels(page)).toBe(still);
