@@ -36,9 +36,10 @@ const FILES = {
 let page: Page;
 let requests: string[];
 let close = async () => {};
+let opened: Awaited<ReturnType<typeof openReviewPage>>;
 
 beforeAll(async () => {
-  const opened = await openReviewPage(FILES, (path) => path.startsWith('/api/payments'), {
+  opened = await openReviewPage(FILES, (path) => path.startsWith('/api/payments'), {
     acceptDownloads: true,
   });
   ({ page, requests, close } = opened);
@@ -158,5 +159,27 @@ it('draws the first 600 rows of a long list and says how many there are', async 
     expect(await page.locator('tbody tr').count()).toBe(600);
   } finally {
     await page.unroute('**/api/payments');
+  }
+});
+
+it('shows money and texts in Portuguese', async () => {
+  const context = await opened.browser.newContext({
+    locale: 'pt-BR',
+    viewport: { width: 1400, height: 900 },
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('vedrasola.lang', 'pt');
+    localStorage.setItem('vedrasola.tourDone', '99');
+  });
+  const pt = await context.newPage();
+  try {
+    await pt.goto(opened.server.url + '/vedrasola.html?lang=pt');
+    await pt.locator('[data-tour="nav-payments"]').first().click();
+    const cell = pt.locator('tr[data-rel="Pagos/ana-1.jpg"] .pay-amount');
+    await cell.waitFor(WAIT);
+    expect(await cell.textContent()).toBe('R$ 1.500,00');
+    await pt.getByRole('tab', { name: 'Pagamentos duplos' }).waitFor(WAIT);
+  } finally {
+    await context.close();
   }
 });
