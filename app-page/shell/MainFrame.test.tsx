@@ -259,7 +259,7 @@ describe('main frame', () => {
       add: ['a.pdf', 'b.pdf'],
     });
     fireEvent.click(screen.getByRole('button', { name: 'Ver expediente' }));
-    expect(document.querySelector('[data-placeholder="ExpedienteScreen"]')).not.toBeNull();
+    expect(document.querySelector('[data-tour="main"][data-scope="expediente"]')).not.toBeNull();
     expect(document.querySelector('.toast')).toBeNull();
 
     server.added = 2;
@@ -289,7 +289,7 @@ describe('main frame', () => {
     });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Crear' }));
     await waitFor(() =>
-      expect(document.querySelector('[data-placeholder="ExpedienteScreen"]')).not.toBeNull(),
+      expect(document.querySelector('[data-tour="main"][data-scope="expediente"]')).not.toBeNull(),
     );
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -484,7 +484,7 @@ describe('keys, toasts and the tour', () => {
     const tour = screen.getByRole('dialog', { name: 'Recorrido de bienvenida' });
     fireEvent.click(within(tour).getByRole('button', { name: 'Cerrar recorrido' }));
     expect(window.localStorage.getItem('vedrasola.tourDone')).toBe('1');
-    expect(document.querySelector('[data-placeholder="DuplicatesScreen"]')).not.toBeNull();
+    expect(document.querySelector('[data-tour="main"][data-scope="duplicates"]')).not.toBeNull();
   });
 
   it('does not start the tour once it was closed', async () => {
