@@ -12,6 +12,7 @@ import { fileManagerName } from '../core/platform.ts';
 import { PageRichText } from '../core/RichText.tsx';
 import { useRequest } from '../core/useRequest.ts';
 import { latestFile } from './deliverables-model.ts';
+import { HandoffCard } from './HandoffCard.tsx';
 import './deliverables.css';
 
 export { latestFile } from './deliverables-model.ts';
@@ -49,11 +50,6 @@ export const DELIVERABLE_KINDS: readonly {
 ];
 
 const NO_FILES: EntryView[] = [];
-
-/** Stands where the drive handoff card goes; it calls `onPrepared` once the drive is ready. */
-function HandoffSlot(_props: { onPrepared: () => void }) {
-  return null;
-}
 
 export function DeliverablesScreen() {
   const ctx = useAppContext();
@@ -102,7 +98,7 @@ export function DeliverablesScreen() {
           c={[<strong />]}
         />
       </p>
-      <HandoffSlot onPrepared={list.reload} />
+      <HandoffCard onPrepared={list.reload} />
       {DELIVERABLE_KINDS.map(({ kind, icon: KindIcon, title, text }) => {
         const last = latestFile(files, kind);
         return (

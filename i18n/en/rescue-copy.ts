@@ -76,4 +76,45 @@ export default {
   'Espera a que terminen de copiarse los instaladores.': 'Wait until the installers have been copied.',
   'No se pudo expulsar: algún programa está usando la memoria. Cierra las ventanas que la tengan abierta y vuelve a intentarlo.':
     'Could not eject: a program is using the drive. Close the windows that have it open and try again.',
+  'Listo: los instaladores de Mac y Windows ya están en la memoria.':
+    'Done: the Mac and Windows installers are on the drive.',
+  'No se pudieron descargar los instaladores': 'The installers could not be downloaded',
+  'Se borrarán tus notas de los archivos de esta memoria. Las etiquetas, favoritos y expedientes se quedan. ¿Continuar?':
+    "Your notes on this drive's files will be deleted. Tags, favourites and case files stay. Continue?",
+  'Listo: ya puedes desconectar la memoria y entregarla.': 'Done: you can unplug the drive and hand it over.',
+  'No se pudo expulsar la memoria': 'The drive could not be ejected',
+  'Hubo un rescate después de prepararla: prepárala de nuevo para actualizar las cifras.':
+    'There was a rescue after it was prepared: prepare it again to update the figures.',
+  'Preparada el {date} para {name}.': 'Prepared on {date} for {name}.',
+  'Preparada el {date}.': 'Prepared on {date}.',
+  'La memoria ya tiene la página básica: se escribe sola al terminar cada rescate. Agrega tus datos para completarla.':
+    'The drive already has the basic page: it is written after every rescue. Add your details to complete it.',
+  'Preparar para entregar': 'Prepare for handoff',
+  'Nombre del cliente': "Client's name",
+  'Ej. {name}': 'E.g. {name}',
+  'Tu nombre o el de tu despacho': "Your name or your firm's",
+  'Mensaje para el cliente (opcional)': 'Message for the client (optional)',
+  'Ej. Aquí están tus fotos y documentos. Cualquier duda, escríbeme.':
+    'E.g. Here are your photos and documents. Any questions, write to me.',
+  'Incluir el informe de entrega (PDF)': 'Include the handoff report (PDF)',
+  'Quitar mi nota interna (1 archivo)': 'Remove my internal note (1 file)',
+  'Quitar mis notas internas ({n} archivos)': 'Remove my internal notes ({n} files)',
+  'Actualizar los instaladores de Karveo en la memoria': 'Update the Karveo installers on the drive',
+  'Incluir los instaladores de Karveo para Mac y Windows (unos 330 MB)':
+    'Include the Karveo installers for Mac and Windows (about 330 MB)',
+  'Ya están en la memoria: {files}.': 'Already on the drive: {files}.',
+  'Para clientes sin buen internet: podrán instalar Karveo desde la memoria. Se descargan una vez y se comprueban.':
+    'For clients without good internet: they can install Karveo from the drive. Downloaded once and checked.',
+  'Copiando los instaladores a la memoria…': 'Copying the installers to the drive…',
+  'Este archivo tiene contraseña: dásela al cliente por separado. La página se lo recuerda.':
+    'This archive has a password: give it to the client separately. The page reminds them.',
+  'Sin contraseña. Si quieres protegerlo, ponle una en Ajustes antes de entregarlo.':
+    'No password. To protect it, set one in Settings before handing it over.',
+  'Lista para entregar.': 'Ready to hand over.',
+  'Ver la página': 'View the page',
+  'Expulsar la memoria': 'Eject the drive',
+  'Preparar de nuevo': 'Prepare again',
+  'Preparar entrega': 'Prepare handoff',
+  'Deja la memoria lista para tu cliente. La página <0>ABRE AQUÍ</0> en la memoria le explica qué se rescató, cómo verlo gratis con Karveo en Mac o Windows y cómo abrir las carpetas sin instalar nada.':
+    'Leave the drive ready for your client. The <0>OPEN ME</0> page on the drive explains what was rescued, how to view it free with Karveo on Mac or Windows and how to open the folders without installing anything.',
 } satisfies Record<string, string>;

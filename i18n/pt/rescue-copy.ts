@@ -78,4 +78,46 @@ export default {
     'Espere até que os instaladores terminem de ser copiados.',
   'No se pudo expulsar: algún programa está usando la memoria. Cierra las ventanas que la tengan abierta y vuelve a intentarlo.':
     'Não foi possível ejetar: algum programa está usando a memória. Feche as janelas que a tenham aberta e tente de novo.',
+  'Listo: los instaladores de Mac y Windows ya están en la memoria.':
+    'Pronto: os instaladores de Mac e Windows já estão na memória.',
+  'No se pudieron descargar los instaladores': 'Não foi possível baixar os instaladores',
+  'Se borrarán tus notas de los archivos de esta memoria. Las etiquetas, favoritos y expedientes se quedan. ¿Continuar?':
+    'Suas notas dos arquivos desta memória serão apagadas. Etiquetas, favoritos e dossiês ficam. Continuar?',
+  'Listo: ya puedes desconectar la memoria y entregarla.':
+    'Pronto: você já pode desconectar a memória e entregá-la.',
+  'No se pudo expulsar la memoria': 'Não foi possível ejetar a memória',
+  'Hubo un rescate después de prepararla: prepárala de nuevo para actualizar las cifras.':
+    'Houve um resgate depois da preparação: prepare de novo para atualizar os números.',
+  'Preparada el {date} para {name}.': 'Preparada em {date} para {name}.',
+  'Preparada el {date}.': 'Preparada em {date}.',
+  'La memoria ya tiene la página básica: se escribe sola al terminar cada rescate. Agrega tus datos para completarla.':
+    'A memória já tem a página básica: ela é escrita ao terminar cada resgate. Adicione seus dados para completá-la.',
+  'Preparar para entregar': 'Preparar para entregar',
+  'Nombre del cliente': 'Nome do cliente',
+  'Ej. {name}': 'Ex. {name}',
+  'Tu nombre o el de tu despacho': 'Seu nome ou o do seu escritório',
+  'Mensaje para el cliente (opcional)': 'Mensagem para o cliente (opcional)',
+  'Ej. Aquí están tus fotos y documentos. Cualquier duda, escríbeme.':
+    'Ex. Aqui estão suas fotos e documentos. Qualquer dúvida, me escreva.',
+  'Incluir el informe de entrega (PDF)': 'Incluir o relatório de entrega (PDF)',
+  'Quitar mi nota interna (1 archivo)': 'Remover minha nota interna (1 arquivo)',
+  'Quitar mis notas internas ({n} archivos)': 'Remover minhas notas internas ({n} arquivos)',
+  'Actualizar los instaladores de Karveo en la memoria': 'Atualizar os instaladores do Karveo na memória',
+  'Incluir los instaladores de Karveo para Mac y Windows (unos 330 MB)':
+    'Incluir os instaladores do Karveo para Mac e Windows (uns 330 MB)',
+  'Ya están en la memoria: {files}.': 'Já estão na memória: {files}.',
+  'Para clientes sin buen internet: podrán instalar Karveo desde la memoria. Se descargan una vez y se comprueban.':
+    'Para clientes sem boa internet: poderão instalar o Karveo pela memória. São baixados uma vez e verificados.',
+  'Copiando los instaladores a la memoria…': 'Copiando os instaladores para a memória…',
+  'Este archivo tiene contraseña: dásela al cliente por separado. La página se lo recuerda.':
+    'Este arquivo tem senha: passe-a ao cliente separadamente. A página o lembra.',
+  'Sin contraseña. Si quieres protegerlo, ponle una en Ajustes antes de entregarlo.':
+    'Sem senha. Se quiser protegê-lo, defina uma em Ajustes antes de entregá-lo.',
+  'Lista para entregar.': 'Pronta para entregar.',
+  'Ver la página': 'Ver a página',
+  'Expulsar la memoria': 'Ejetar a memória',
+  'Preparar de nuevo': 'Preparar de novo',
+  'Preparar entrega': 'Preparar entrega',
+  'Deja la memoria lista para tu cliente. La página <0>ABRE AQUÍ</0> en la memoria le explica qué se rescató, cómo verlo gratis con Karveo en Mac o Windows y cómo abrir las carpetas sin instalar nada.':
+    'Deixe a memória pronta para seu cliente. A página <0>ABRA AQUI</0> na memória explica o que foi resgatado, como ver grátis com o Karveo no Mac ou Windows e como abrir as pastas sem instalar nada.',
 } satisfies Record<string, string>;

@@ -14,7 +14,7 @@ import {
   readHandoff,
   type HandoffRecord,
   type HandoffRescue,
-} from './index.ts';
+} from './record.ts';
 
 export interface HandoffStats {
   files: number;

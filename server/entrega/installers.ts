@@ -8,8 +8,8 @@ import { Readable } from 'node:stream';
 import { msg, serverLang, tr } from '../../i18n/core/index.ts';
 import { call } from '../cloud-config/index.ts';
 import { asRelease, releasesTrusted, releaseURL, type ReleaseRecord } from '../cloud-config/release.ts';
-import { readHandoff } from './index.ts';
-import { INSTALL_DIR, INSTALL_DIRS } from './index.ts';
+import { readHandoff } from './record.ts';
+import { INSTALL_DIR, INSTALL_DIRS } from './record.ts';
 import { writeHandoffPage } from './handoff.ts';
 
 export const INSTALLER_PLATFORMS = ['mac-arm64', 'win-x64'] as const;

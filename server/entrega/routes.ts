@@ -15,7 +15,7 @@ import { stopOcr } from '../ocrjob/index.ts';
 import { ejectVolume, platform } from '../platform/index.ts';
 import { bodyOf } from '../util/values.ts';
 import { stopVoice } from '../voicejob/index.ts';
-import { readHandoff } from './index.ts';
+import { readHandoff } from './record.ts';
 import {
   handoffFields,
   handoffPage,
