@@ -4,6 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { DuplicatesReport } from '../app-page/core/api-types.ts';
 import { makeProject, type Fixture } from '../test/support/fixture.ts';
+import { makeEntry } from '../test/support/page-records.ts';
 import { launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
 
 const WAIT = { timeout: 15000 };
@@ -104,23 +105,8 @@ it('cuts a long report at 300 rows and reads an empty archive as zeros', async (
       kind: 'text',
       size: 2048,
       wasted: 2048,
-      items: ['A', 'B'].map((dir) => ({
-        rel: `${dir}/f${i}.txt`,
-        name: `f${i}.txt`,
-        dir,
-        ext: 'txt',
-        kind: 'text',
-        size: 2048,
-        mtime: 0,
-        date: 0,
-        dateSrc: 'file',
-        hasText: false,
-        fav: false,
-        tags: [],
-        docType: null,
-        photoTags: [],
-      })),
-    })) as DuplicatesReport['top'],
+      items: ['A', 'B'].map((dir) => makeEntry(`${dir}/f${i}.txt`, { kind: 'text', size: 2048 })),
+    })),
   };
   let reply: DuplicatesReport = long;
   await page.route('**/api/duplicates', (route) => route.fulfill({ json: reply }));
