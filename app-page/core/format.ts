@@ -99,10 +99,3 @@ export const {
   formatMonthShort,
   formatMonthLong,
 } = page;
-
-/** Lower case without accents, for matching typed words. */
-export const foldText = (text: string): string =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();

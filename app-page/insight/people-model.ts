@@ -1,6 +1,6 @@
 // Pure rules of the people view: initials and the filter words.
 import type { Person } from '../core/api-types.ts';
-import { foldText } from '../core/format.ts';
+import { fold } from '../../common/text.ts';
 
 /** The first letter, upper-cased, of each of the first two words. */
 export const initials = (name: string): string =>
@@ -11,10 +11,10 @@ export const initials = (name: string): string =>
     .map((w) => [...w][0]!.toUpperCase())
     .join('');
 
-export const filterWords = (text: string): string[] => foldText(text).split(/\s+/).filter(Boolean);
+export const filterWords = (text: string): string[] => fold(text).split(/\s+/).filter(Boolean);
 
 const passes = (haystack: string, words: readonly string[]) => {
-  const folded = foldText(haystack);
+  const folded = fold(haystack);
   return words.every((w) => folded.includes(w));
 };
 
