@@ -11,6 +11,7 @@ import { asRelease, releasesTrusted, releaseURL, type ReleaseRecord } from '../c
 import { readHandoff } from './record.ts';
 import { INSTALL_DIR, INSTALL_DIRS } from './record.ts';
 import { writeHandoffPage } from './handoff.ts';
+import { fileSize } from '../util/file-size.ts';
 
 export const INSTALLER_PLATFORMS = ['mac-arm64', 'win-x64'] as const;
 const SPARE = 20_000_000;
@@ -29,12 +30,6 @@ export interface InstallersJob {
 export const installersJob: InstallersJob = { phase: 'idle', bytes: 0, total: 0 };
 
 class NoSpace extends Error {}
-
-const sizeOf = (p: string): Promise<number> =>
-  stat(p).then(
-    (s) => (s.isFile() ? s.size : -1),
-    () => -1,
-  );
 
 async function download(r: ReleaseRecord, dir: string): Promise<void> {
   const partial = path.join(dir, `${r.file}.parcial`);
@@ -81,7 +76,7 @@ async function run(root: string): Promise<void> {
   }
   await mkdir(dir, { recursive: true });
   const todo: ReleaseRecord[] = [];
-  for (const r of releases) if ((await sizeOf(path.join(dir, r.file))) !== r.size) todo.push(r);
+  for (const r of releases) if ((await fileSize(path.join(dir, r.file))) !== r.size) todo.push(r);
   installersJob.total = todo.reduce((n, r) => n + r.size, 0);
   const free = await statfs(root).then((s) => s.bavail * s.bsize);
   if (free < installersJob.total + SPARE) throw new NoSpace();

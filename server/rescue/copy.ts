@@ -19,6 +19,7 @@ import { existingIndex, keyOf, PER_FILE } from './estimate.ts';
 import { noteRescue } from '../entrega/index.ts';
 import { job, type RescueJob } from './index.ts';
 import { scanKey, scans, WHATSAPP_APPS, type PhoneFile } from './scan.ts';
+import { fileSize } from '../util/file-size.ts';
 
 export const STAGING = 'rescate-en-curso';
 export const PHONE_TMP = '/data/local/tmp/vedrasola-lista.txt';
@@ -121,12 +122,6 @@ export async function destProblem(folder: string, largest: number): Promise<stri
     );
   return '';
 }
-
-const sizeOf = (p: string): Promise<number> =>
-  stat(p).then(
-    (s) => (s.isFile() ? s.size : -1),
-    () => -1,
-  );
 
 /**
  * A path built from phone input below `root`, or null when it would not lie strictly inside
@@ -271,8 +266,8 @@ export async function startRescue(req: RescueRequest): Promise<RescueJob> {
     const sorted = await insidePath(dest, `${targetFolder(file)}/${nfc(name)}`);
     const s: Selected = { file, name, staged, sorted, already: false, missing: false };
     selected.push(s);
-    const stagedSize = staged ? await sizeOf(staged) : -1;
-    const sortedSize = sorted ? await sizeOf(sorted) : -1;
+    const stagedSize = staged ? await fileSize(staged) : -1;
+    const sortedSize = sorted ? await fileSize(sorted) : -1;
     if (index.has(keyOf(name, file.size)) && stagedSize < 0) s.already = true;
     else if (stagedSize !== file.size && sortedSize !== file.size) {
       if (stagedSize >= 0 && staged) await unlink(staged);
@@ -327,9 +322,9 @@ export async function startRescue(req: RescueRequest): Promise<RescueJob> {
   job.message = tr('Verificando cada archivo…');
   for (const s of selected) {
     if (s.already) continue;
-    const stagedSize = s.staged ? await sizeOf(s.staged) : -1;
+    const stagedSize = s.staged ? await fileSize(s.staged) : -1;
     if (stagedSize === s.file.size) continue;
-    if (s.sorted && (await sizeOf(s.sorted)) === s.file.size) {
+    if (s.sorted && (await fileSize(s.sorted)) === s.file.size) {
       s.staged = null;
       continue;
     }
@@ -342,11 +337,11 @@ export async function startRescue(req: RescueRequest): Promise<RescueJob> {
   let copied = 0;
   for (const s of selected) {
     if (s.already || s.missing || !s.staged || !s.sorted) continue;
-    if ((await sizeOf(s.staged)) < 0) continue;
+    if ((await fileSize(s.staged)) < 0) continue;
     const folder = path.dirname(s.sorted);
     await mkdir(folder, { recursive: true });
     let target = s.sorted;
-    if ((await sizeOf(target)) === s.file.size) await unlink(s.staged);
+    if ((await fileSize(target)) === s.file.size) await unlink(s.staged);
     else {
       const ext = path.extname(target);
       const stem = target.slice(0, target.length - ext.length);
