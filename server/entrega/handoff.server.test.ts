@@ -7,7 +7,7 @@ import { startTestCloud, type TestCloud } from '../../test/support/cloud.ts';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
 import { startTestServer, type TestServer } from '../../test/support/server.ts';
 import { installersJob } from './installers.ts';
-import { noteRescue } from './handoff.ts';
+import { noteRescue, writeHandoffPage } from './handoff.ts';
 
 let cloud: TestCloud;
 let server: TestServer;
@@ -97,6 +97,17 @@ describe('handoff', () => {
     await server.post('/api/handoff', {});
     const names = readdirSync(fx.root).filter((n) => n.endsWith('.html') || n.endsWith('.karveo'));
     expect(names.sort()).toEqual(['OPEN ME - Karveo.html', 'Open in Karveo.karveo']);
+  });
+
+  it('shows the lock notice for a locked project in a subfolder of the drive', async () => {
+    const caso = path.join(fx.root, 'Fotos');
+    await server.openProject(caso);
+    const notice = 'Este archivo tiene contraseña.';
+    await writeHandoffPage(fx.root, { historial: [] });
+    expect(page()).not.toContain(notice);
+    writeFileSync(path.join(caso, '.vedrasola/seguridad.json'), '{}');
+    await writeHandoffPage(fx.root, { historial: [] });
+    expect(page()).toContain(notice);
   });
 
   it('fails the preparation on a rescue log that is not JSON', async () => {

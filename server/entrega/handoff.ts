@@ -3,6 +3,7 @@ import { readdir, readFile, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { serverLang, serverLocale, sitePath, tr } from '../../i18n/core/index.ts';
 import { CLOUD } from '../cloud-config/index.ts';
+import { ROOT } from '../core/state.ts';
 import { currentHost, isInside, listVolumes } from '../platform/index.ts';
 import { serialQueue } from '../platform/convert.ts';
 import { writeFileAtomic } from '../util/atomic.ts';
@@ -199,10 +200,13 @@ export async function writeHandoffPage(root: string, record: HandoffRecord): Pro
   const day = (ms: number) =>
     new Date(ms).toLocaleDateString(locale, { day: 'numeric', month: 'long', year: 'numeric' });
   const num = (n: number) => n.toLocaleString(locale);
-  const locked = await stat(path.join(root, HIDDEN, 'seguridad.json')).then(
-    () => true,
-    () => false,
-  );
+  // The open project may sit in a subfolder of the drive with a lock of its own.
+  const lockedAt = (dir: string) =>
+    stat(path.join(dir, HIDDEN, 'seguridad.json')).then(
+      () => true,
+      () => false,
+    );
+  const locked = (await lockedAt(root)) || (ROOT !== '' && isInside(root, ROOT) && (await lockedAt(ROOT)));
   const folders = await topFolders(root);
   const docs = await documents(root);
   const inst = await installersIn(root);
