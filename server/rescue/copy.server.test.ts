@@ -178,6 +178,29 @@ describe('rescue copy', () => {
     ).toBe(false);
   });
 
+  it('numbers a name already taken and keeps a path over 100 characters', async () => {
+    const long = `${'Contrato de arrendamiento del local comercial '.repeat(3)}firmado.pdf`;
+    const other = makePhoneTree({
+      [`${PERSONAL}/Media/WhatsApp Images/photo.jpg`]: [100, '2024-03-05'],
+      [`${PERSONAL}/Media/WhatsApp Documents/${long}`]: [300, '2024-03-06'],
+    });
+    try {
+      fake.scenario({ devices: [{ serial: USB, phone: 'a' }], phones: { a: { root: other.root } } });
+      expect((await server.post('/api/rescue/scan', { serial: USB })).status).toBe(200);
+      mkdirSync(path.join(dest, '2024-03 Marzo/Fotos recibidas'), { recursive: true });
+      writeFileSync(path.join(dest, '2024-03 Marzo/Fotos recibidas/photo.jpg'), 'ours');
+      expect(`${PERSONAL}/Media/WhatsApp Documents/${long}`.length).toBeGreaterThan(100);
+      expect(await rescue()).toMatchObject({ phase: 'listo', skipped: 0, result: { copied: 2 } });
+      expect(files(dest)).toEqual({
+        '2024-03 Marzo/Fotos recibidas/photo.jpg': 4,
+        '2024-03 Marzo/Fotos recibidas/photo (2).jpg': 100,
+        [`2024-03 Marzo/Documentos/${long}`]: 300,
+      });
+    } finally {
+      other.remove();
+    }
+  });
+
   it('refuses a relative destination, a missing scan and an empty selection', async () => {
     const bad = await server.post('/api/rescue/start', {
       dest: 'rel/dir',
