@@ -51,6 +51,16 @@ afterEach(() => {
 const status = async () => (await (await server.get('/api/handoff')).json()) as Record<string, unknown>;
 const page = () => readFileSync(path.join(fx.root, 'ABRE AQUÍ - Karveo.html'), 'utf8');
 
+/** Runs the installers job to its end; its final state. */
+const job = async () => {
+  await server.post('/api/handoff/installers', {});
+  await vi.waitFor(async () => {
+    const j = (await (await server.get('/api/handoff/installers')).json()) as Record<string, unknown>;
+    if (j.phase === 'descargando') throw new Error('downloading');
+  });
+  return (await (await server.get('/api/handoff/installers')).json()) as Record<string, unknown>;
+};
+
 describe('handoff', () => {
   it('prepares a plain folder as its own root, escaped, seeded from the rescue log', async () => {
     writeFileSync(
@@ -124,14 +134,6 @@ describe('handoff', () => {
     cloud.file('/files/Karveo-2.0.0.exe', WIN);
     mkdirSync(path.join(fx.root, 'Instalar Karveo'));
     writeFileSync(path.join(fx.root, 'Instalar Karveo/Karveo-1.0.0.dmg'), 'old');
-    const job = async () => {
-      await server.post('/api/handoff/installers', {});
-      await vi.waitFor(async () => {
-        const j = (await (await server.get('/api/handoff/installers')).json()) as Record<string, unknown>;
-        if (j.phase === 'descargando') throw new Error('downloading');
-      });
-      return (await (await server.get('/api/handoff/installers')).json()) as Record<string, unknown>;
-    };
     expect(await job()).toMatchObject({ phase: 'listo', total: 5000, bytes: 5000 });
     expect(readdirSync(path.join(fx.root, 'Instalar Karveo')).sort()).toEqual([
       'Karveo-2.0.0.dmg',
@@ -154,6 +156,26 @@ describe('handoff', () => {
 
     cloud.record('/config/releases/win-x64/stable.json', record('..', WIN));
     expect((await job()).phase).toBe('error');
+  });
+
+  it('leaves nothing behind on a missing installer or a drive without room', async () => {
+    cloud.record('/config/releases/mac-arm64/stable.json', record('Karveo-2.0.0.dmg', MAC));
+    cloud.record('/config/releases/win-x64/stable.json', record('Karveo-2.0.0.exe', WIN));
+    cloud.file('/files/Karveo-2.0.0.dmg', MAC); // the .exe answers 404
+    expect(await job()).toMatchObject({
+      phase: 'error',
+      error: expect.stringContaining('No se pudieron descargar'),
+    });
+    expect(readdirSync(path.join(fx.root, 'Instalar Karveo')).filter((n) => n.includes('.exe'))).toEqual([]);
+
+    const huge = 4e15;
+    cloud.record('/config/releases/win-x64/stable.json', record('Karveo-2.0.0.exe', WIN, { size: huge }));
+    // The .dmg arrived before: only the .exe is counted.
+    expect(await job()).toMatchObject({
+      phase: 'error',
+      error: 'No hay espacio en la memoria para los instaladores: hacen falta unos 4,000,000,000 MB libres.',
+    });
+    expect(readdirSync(path.join(fx.root, 'Instalar Karveo')).filter((n) => n.includes('.exe'))).toEqual([]);
   });
 
   it('answers 400 to an eject off any drive, and 404 to opening a missing page', async () => {
