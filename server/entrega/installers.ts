@@ -1,10 +1,6 @@
 // Mac and Windows installers copied onto a drive once, each verified by its SHA-256.
-import { createHash } from 'node:crypto';
-import { once } from 'node:events';
-import { createWriteStream } from 'node:fs';
 import { mkdir, readdir, rename, rm, stat, statfs } from 'node:fs/promises';
 import path from 'node:path';
-import { Readable } from 'node:stream';
 import { msg, serverLang, tr } from '../../i18n/core/index.ts';
 import { call } from '../cloud-config/index.ts';
 import { asRelease, releasesTrusted, releaseURL, type ReleaseRecord } from '../cloud-config/release.ts';
@@ -12,6 +8,7 @@ import { readHandoff } from './record.ts';
 import { INSTALL_DIR, INSTALL_DIRS } from './record.ts';
 import { writeHandoffPage } from './handoff.ts';
 import { fileSize } from '../util/file-size.ts';
+import { streamHashed } from '../util/hashed-download.ts';
 
 export const INSTALLER_PLATFORMS = ['mac-arm64', 'win-x64'] as const;
 const SPARE = 20_000_000;
@@ -36,21 +33,13 @@ async function download(r: ReleaseRecord, dir: string): Promise<void> {
   try {
     const res = await fetch(r.url, { signal: AbortSignal.timeout(DOWNLOAD_MS) });
     if (!res.ok || !res.body) throw new Error(`HTTP ${res.status}`);
-    const hash = createHash('sha256');
-    const out = createWriteStream(partial);
-    let got = 0;
-    for await (const chunk of Readable.fromWeb(res.body as import('node:stream/web').ReadableStream)) {
-      const buf = chunk as Buffer;
-      got += buf.length;
-      // A reply longer than the record says is not the installer.
-      if (got > r.size) throw new Error('too long');
-      hash.update(buf);
-      installersJob.bytes += buf.length;
-      if (!out.write(buf)) await once(out, 'drain');
-    }
-    out.end();
-    await once(out, 'close');
-    if (got !== r.size || hash.digest('hex') !== r.sha256) throw new Error('checksum');
+    const { bytes, sha256 } = await streamHashed(
+      res.body as import('node:stream/web').ReadableStream<Uint8Array>,
+      partial,
+      r.size,
+      (n) => (installersJob.bytes += n),
+    );
+    if (bytes !== r.size || sha256 !== r.sha256) throw new Error('checksum');
     await rename(partial, path.join(dir, r.file));
   } catch (err) {
     await rm(partial, { force: true });

@@ -9,10 +9,10 @@
 //  - Copies without an install hook (a development run, the bare server) never check on their
 //    own: they answer checks they are asked for and the release link only.
 import { createHash } from 'node:crypto';
-import { createReadStream, createWriteStream, promises as fsp } from 'node:fs';
+import { createReadStream, promises as fsp } from 'node:fs';
 import path from 'node:path';
-import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { streamHashed, TooLong } from '../util/hashed-download.ts';
 import type { ReadableStream as WebReadableStream } from 'node:stream/web';
 import { msg } from '../../i18n/core/index.ts';
 import { realClock, type CloudClock } from '../cloud-config/index.ts';
@@ -222,18 +222,12 @@ async function fetchInstaller(r: ReleaseRecord): Promise<void> {
     await fsp.mkdir(updatesDir(), { recursive: true });
     const res = await fetch(r.url, { signal: ctrl.signal });
     if (!res.ok || !res.body) throw new Error(`HTTP ${res.status}`);
-    const hash = createHash('sha256');
-    const meter = new Transform({
-      transform(chunk: Buffer, _enc, done) {
-        state.bytes += chunk.length;
-        if (state.bytes > r.size) return done(new Error(MISMATCH));
-        hash.update(chunk);
-        done(null, chunk);
-      },
+    const got = await streamHashed(res.body as WebReadableStream<Uint8Array>, partial, r.size, (n) => {
+      state.bytes += n;
+    }).catch((err: unknown) => {
+      throw err instanceof TooLong ? new Error(MISMATCH) : err;
     });
-    const body = Readable.fromWeb(res.body as WebReadableStream<Uint8Array>);
-    await pipeline(body, meter, createWriteStream(partial));
-    if (state.bytes !== r.size || hash.digest('hex') !== r.sha256) throw new Error(MISMATCH);
+    if (got.bytes !== r.size || got.sha256 !== r.sha256) throw new Error(MISMATCH);
     await fsp.rename(partial, target);
     readyFile = target;
     state.phase = 'ready';
