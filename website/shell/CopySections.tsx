@@ -16,7 +16,7 @@ import {
   Tags,
   type LucideIcon,
 } from 'lucide-react';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { localizedPath, siteTr } from '../i18n/index.ts';
 import { CountUp } from './CountUp.tsx';
 import { DemoSpot } from './demoSlots.tsx';
@@ -139,7 +139,7 @@ export function HeroSection() {
         <span className="hero-glow hero-glow-sky" />
       </div>
       <div className="hero-inner">
-        <motion.div
+        <m.div
           className="hero-text"
           initial={{ opacity: 0, y: 16 }}
           animate={{ opacity: 1, y: 0 }}
@@ -187,7 +187,7 @@ export function HeroSection() {
               {siteTr('Procesado en tu equipo. Nada se sube a internet.')}
             </li>
           </ul>
-        </motion.div>
+        </m.div>
         <div className="hero-visual">
           <DemoSpot slot="hero" />
         </div>

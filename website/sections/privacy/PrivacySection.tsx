@@ -19,7 +19,7 @@ import {
   FolderTree,
   type LucideIcon,
 } from 'lucide-react';
-import { motion, useInView, useReducedMotion } from 'motion/react';
+import { m, useInView, useReducedMotion } from 'motion/react';
 import { useRef } from 'react';
 import { siteTr } from '../../i18n/index.ts';
 import './privacy.css';
@@ -94,7 +94,7 @@ export function FlowTrack({
     <div className={vertical ? 'flow-track flow-track-v' : 'flow-track'}>
       {run &&
         FLOW_CHIPS.map(({ icon: Icon, tile, ink }, i) => (
-          <motion.span
+          <m.span
             key={i}
             className="flow-chip"
             style={{ background: tile, color: ink }}
@@ -109,7 +109,7 @@ export function FlowTrack({
             }}
           >
             <Icon size={14} />
-          </motion.span>
+          </m.span>
         ))}
     </div>
   );
@@ -149,7 +149,7 @@ export function LocalComputerPanel({ run }: { run: boolean }) {
             </span>
             <span className="local-task-track">
               {run ? (
-                <motion.span
+                <m.span
                   className="local-task-fill"
                   initial={{ width: '0%' }}
                   animate={{ width: ['0%', '100%', '100%'] }}
@@ -185,13 +185,13 @@ export function BlockedCloud({ run }: { run: boolean }) {
         {siteTr('La nube')}
       </span>
       <span className="cloud-line">
-        <motion.span
+        <m.span
           className="cloud-badge"
           animate={run ? { scale: [1, 1.12, 1] } : { scale: 1 }}
           transition={run ? { duration: 1.8, repeat: Infinity } : { duration: 0 }}
         >
           <X size={16} />
-        </motion.span>
+        </m.span>
       </span>
       <span className="cloud-caption">{siteTr('Tus archivos nunca pasan por aquí')}</span>
     </div>

@@ -13,7 +13,7 @@ import {
   Video,
   type LucideIcon,
 } from 'lucide-react';
-import { motion, useInView } from 'motion/react';
+import { m, useInView } from 'motion/react';
 import { useRef } from 'react';
 import { formatSiteNumber, siteTr } from '../../i18n/index.ts';
 import { useCountUp } from '../../shell/CountUp.tsx';
@@ -62,7 +62,7 @@ export function LostBackupPhoneDemo() {
       <div className="lost-phone">
         <span className="lost-notch" aria-hidden="true" />
         <div className="lost-screen">
-          <motion.div
+          <m.div
             className="lost-layer lost-fail"
             initial={{ opacity: 1, y: 0 }}
             animate={started ? { opacity: 0, y: -20 } : { opacity: 1, y: 0 }}
@@ -76,8 +76,8 @@ export function LostBackupPhoneDemo() {
               <p>{siteTr('No se encontró una copia de seguridad reciente.')}</p>
               <span className="lost-skip">{siteTr('Omitir')}</span>
             </div>
-          </motion.div>
-          <motion.div
+          </m.div>
+          <m.div
             className="lost-layer lost-rescued"
             initial={{ opacity: 0, y: 20 }}
             animate={started ? { opacity: 1, y: 0 } : { opacity: 0, y: 20 }}
@@ -87,7 +87,7 @@ export function LostBackupPhoneDemo() {
             <p className="lost-title">{siteTr('Tus archivos siguen aquí')}</p>
             <ul className="lost-kinds">
               {KIND_ROWS.map(({ icon: Icon, label, count }, i) => (
-                <motion.li
+                <m.li
                   key={label}
                   initial={{ opacity: 0, x: -12 }}
                   animate={started ? { opacity: 1, x: 0 } : { opacity: 0, x: -12 }}
@@ -101,10 +101,10 @@ export function LostBackupPhoneDemo() {
                     <TriggeredCountUp value={count} run={started} delay={3.0 + 0.25 * i} />
                   </span>
                   <Check size={16} className="lost-check" aria-hidden="true" />
-                </motion.li>
+                </m.li>
               ))}
             </ul>
-            <motion.div
+            <m.div
               className="lost-note"
               initial={{ opacity: 0 }}
               animate={started ? { opacity: 1 } : { opacity: 0 }}
@@ -119,8 +119,8 @@ export function LostBackupPhoneDemo() {
                   {siteTr('Nota de voz transcrita y encontrada al buscar “renta”')}
                 </p>
               </div>
-            </motion.div>
-          </motion.div>
+            </m.div>
+          </m.div>
         </div>
       </div>
     </div>
@@ -144,7 +144,7 @@ export function LostBackupSection({ contactUrl }: { contactUrl: string }) {
           </p>
           <ol className="lost-steps">
             {lostBackupSteps.map(({ icon: Icon, title, text }, i) => (
-              <motion.li
+              <m.li
                 key={title}
                 initial={{ opacity: 0, y: 10 }}
                 whileInView={{ opacity: 1, y: 0 }}
@@ -160,7 +160,7 @@ export function LostBackupSection({ contactUrl }: { contactUrl: string }) {
                   </p>
                   <p>{text}</p>
                 </div>
-              </motion.li>
+              </m.li>
             ))}
           </ol>
           <p className="lost-links">

@@ -17,7 +17,7 @@ import {
   X,
   type LucideIcon,
 } from 'lucide-react';
-import { motion, useInView, useReducedMotion } from 'motion/react';
+import { m, useInView, useReducedMotion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { siteTr } from '../../i18n/index.ts';
 import './rescue-scope.css';
@@ -218,7 +218,7 @@ function ScanDrawing({ os, running, reduced }: { os: PhoneOs; running: boolean; 
           </div>
           <div className="scan-rows">
             {running && !reduced && (
-              <motion.span
+              <m.span
                 className="scan-band"
                 initial={{ top: -20, opacity: 0 }}
                 animate={{ top: n * ROW_PITCH, opacity: [0, 1, 1, 0] }}
@@ -232,18 +232,18 @@ function ScanDrawing({ os, running, reduced }: { os: PhoneOs; running: boolean; 
                 <div key={label} className={verdict === 'no' ? 'scan-row scan-row-no' : 'scan-row'}>
                   <Icon size={16} />
                   <span className="scan-label">{label}</span>
-                  <motion.span
+                  <m.span
                     className="scan-badge"
                     style={{ background: style.bg, color: style.fg }}
                     {...pop(0.55 + 0.42 * j, 420, 18)}
                   >
                     <Badge size={12} strokeWidth={3} />
-                  </motion.span>
+                  </m.span>
                 </div>
               );
             })}
           </div>
-          <motion.div
+          <m.div
             className="scan-summary"
             initial={reduced ? false : { opacity: 0, y: 8 }}
             animate={shown ? { opacity: 1, y: 0 } : { opacity: 0, y: 8 }}
@@ -251,14 +251,14 @@ function ScanDrawing({ os, running, reduced }: { os: PhoneOs; running: boolean; 
           >
             <strong>{siteTr('{n} de {m}', { n: rescuable.length, m: n })}</strong>{' '}
             {siteTr('tipos de datos se pueden rescatar de este teléfono')}
-          </motion.div>
+          </m.div>
         </div>
       </div>
       <div className="scan-cable">
         {running &&
           !reduced &&
           rescuable.map((item, k) => (
-            <motion.span
+            <m.span
               key={item.label}
               className="scan-dot"
               initial={{ y: -6, opacity: 0 }}
@@ -272,13 +272,9 @@ function ScanDrawing({ os, running, reduced }: { os: PhoneOs; running: boolean; 
         <span>{siteTr('Memoria USB')}</span>
         <span className="scan-drive-circles">
           {rescuable.map(({ icon: Icon, label }, k) => (
-            <motion.span
-              key={label}
-              className="scan-drive-circle"
-              {...pop(1.6 + 0.42 * n + 0.35 * k, 400, 16)}
-            >
+            <m.span key={label} className="scan-drive-circle" {...pop(1.6 + 0.42 * n + 0.35 * k, 400, 16)}>
               <Icon size={11} />
-            </motion.span>
+            </m.span>
           ))}
         </span>
       </div>
