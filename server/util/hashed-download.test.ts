@@ -2,13 +2,15 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Readable } from 'node:stream';
+import type { ReadableStream as WebReadableStream } from 'node:stream/web';
 import { streamHashed, TooLong } from './hashed-download.ts';
 
 let dir: string;
 beforeEach(() => (dir = mkdtempSync(path.join(os.tmpdir(), 'karveo-dl-'))));
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-const body = (data: Buffer) => new Blob([data]).stream();
+const body = (data: Buffer) => Readable.toWeb(Readable.from([data])) as WebReadableStream<Uint8Array>;
 
 describe('streamHashed', () => {
   it('writes the body and gives its size and digest', async () => {
