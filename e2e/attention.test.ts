@@ -3,6 +3,7 @@
 // rules, and the empty text.
 import type { Page } from 'playwright-core';
 import { openReviewPage } from '../test/support/review-page.ts';
+import { textIndex } from '../test/support/fixture.ts';
 
 const WAIT = { timeout: 15000 };
 
@@ -15,9 +16,7 @@ const TEXTS: Record<string, string> = {
 
 const FILES = {
   ...Object.fromEntries(Object.keys(TEXTS).map((rel) => [rel, rel])),
-  'indice_texto.tsv': Object.entries(TEXTS)
-    .map(([rel, text]) => `${rel}\t${text}`)
-    .join('\n'),
+  'indice_texto.tsv': textIndex(TEXTS),
 };
 
 let page: Page;

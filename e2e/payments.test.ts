@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { openReviewPage } from '../test/support/review-page.ts';
+import { textIndex } from '../test/support/fixture.ts';
 
 const WAIT = { timeout: 15000 };
 
@@ -26,9 +27,7 @@ const SUMMARY = [
 
 const FILES = {
   ...Object.fromEntries(Object.keys(TEXTS).map((rel) => [rel, rel])),
-  'indice_texto.tsv': Object.entries(TEXTS)
-    .map(([rel, text]) => `${rel}\t${text}`)
-    .join('\n'),
+  'indice_texto.tsv': textIndex(TEXTS),
   'Chat/eva.jpg': 'foto',
   'Chat/resumen de pagos.csv': SUMMARY,
 };

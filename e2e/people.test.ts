@@ -2,7 +2,7 @@
 // text index: the variants line, a two-word filter, the tabs with counts the filter leaves alone,
 // and an identifier's panel with its file and a message that opens the chat.
 import type { Browser, Page } from 'playwright-core';
-import { makeProject, type Fixture } from '../test/support/fixture.ts';
+import { makeProject, type Fixture, textIndex } from '../test/support/fixture.ts';
 import { launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
 
 const WAIT = { timeout: 15000 };
@@ -22,9 +22,7 @@ let page: Page;
 beforeAll(async () => {
   fixture = await makeProject({
     ...Object.fromEntries(Object.keys(TEXTS).map((rel) => [rel, rel])),
-    'indice_texto.tsv': Object.entries(TEXTS)
-      .map(([rel, text]) => `${rel}\t${text}`)
-      .join('\n'),
+    'indice_texto.tsv': textIndex(TEXTS),
     'Chats/WhatsApp Chat - Rosa Pérez.txt': [
       line('5/1/24', 'Rosa Pérez', `mi CLABE es ${CLABE}`),
       line('6/1/24', 'Yo', 'gracias'),

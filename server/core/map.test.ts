@@ -1,4 +1,4 @@
-import { makeProject, type Fixture } from '../../test/support/fixture.ts';
+import { makeProject, type Fixture, textIndex } from '../../test/support/fixture.ts';
 import { startTestServer, type TestServer } from '../../test/support/server.ts';
 import type { MapGraph, MapLink } from './map.ts';
 
@@ -37,9 +37,7 @@ const FILES = {
   ...Object.fromEntries(Array.from({ length: 3 }, (_, k) => [photo('04', 42 + k), 'x'])),
   'Chats/foto.jpg': 'la foto',
   'Chats/informe.pdf': 'el informe',
-  'indice_texto.tsv': Object.entries(TEXTS)
-    .map(([rel, text]) => `${rel}\t${text}`)
-    .join('\n'),
+  'indice_texto.tsv': textIndex(TEXTS),
   'Chats/WhatsApp Chat - Rosa Pérez.txt': [
     line('5/1/24', 'Rosa Pérez', att('foto.jpg')),
     line('5/1/24', 'Rosa Pérez', att('informe.pdf')),

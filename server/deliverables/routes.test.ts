@@ -1,7 +1,7 @@
 import { rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { localDay } from '../../common/text.ts';
-import { makeProject, type Fixture } from '../../test/support/fixture.ts';
+import { makeProject, type Fixture, textIndex } from '../../test/support/fixture.ts';
 import { flat, pdfInfo, pdfPages, qpdfCheck } from '../../test/support/pdf-check.ts';
 import { serveProject, startTestServer, type TestServer } from '../../test/support/server.ts';
 import type { EntryView } from '../core/entry-view.ts';
@@ -86,9 +86,7 @@ const FILES = {
   ...Object.fromEntries(Object.keys(TEXTS).map((rel) => [rel, rel])),
   ...months,
   'Respaldo/IMG-20220105-WA0000.jpg': 'foto 0',
-  'indice_texto.tsv': Object.entries(TEXTS)
-    .map(([rel, text]) => `${rel}\t${text}`)
-    .join('\n'),
+  'indice_texto.tsv': textIndex(TEXTS),
   'Chat/_chat.txt': '[05/01/2024, 09:15:00] Ana: Hola\n[06/01/2024, 10:00:00] Luis: Buenos días\n',
   'Entregables/sub/viejo.pdf': 'x',
   'Entregables/2020-01-01 otro.pdf': { bytes: 'x', mtime: '2020-01-01T12:00:00' },

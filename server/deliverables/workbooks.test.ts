@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import ExcelJS from 'exceljs';
 import { localDay } from '../../common/text.ts';
-import { type Fixture } from '../../test/support/fixture.ts';
+import { type Fixture, textIndex } from '../../test/support/fixture.ts';
 import { recalculated } from '../../test/support/libreoffice.ts';
 import { serveProject, type TestServer } from '../../test/support/server.ts';
 import type { DeliverableList } from './store.ts';
@@ -22,9 +22,7 @@ const FILES = {
   'Fotos de obra/otra.jpg': { image: { width: 8, height: 8 } },
   'Herramientas/manual.pdf': 'manual',
   'Entregables/2020-01-01 viejo.pdf': 'x',
-  'indice_texto.tsv': Object.entries(TEXTS)
-    .map(([rel, text]) => `${rel}\t${text}`)
-    .join('\n'),
+  'indice_texto.tsv': textIndex(TEXTS),
   '.vedrasola/marcadores.json': JSON.stringify({
     favs: [IMG],
     tags: { [IMG]: ['Obra', 'Pagos'] },

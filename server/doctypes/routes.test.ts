@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { makeProject, type Fixture } from '../../test/support/fixture.ts';
+import { makeProject, type Fixture, textIndex } from '../../test/support/fixture.ts';
 import { serveProject, startTestServer, type TestServer } from '../../test/support/server.ts';
 import type { DocTypeMarkResult, DocTypeRuleList } from './routes.ts';
 import { DEFAULT_RULES } from './rules.ts';
@@ -30,9 +30,7 @@ const FILES: Record<string, string> = {
   ...Object.fromEntries(OTHERS.map((rel) => [rel, 'x'])),
   'Docs/sin-texto.pdf': 'x',
   'Audio/nota.opus': 'x',
-  'indice_texto.tsv': Object.entries(TEXTS)
-    .map(([rel, text]) => `${rel}\t${text}`)
-    .join('\n'),
+  'indice_texto.tsv': textIndex(TEXTS),
 };
 
 let srv: TestServer;

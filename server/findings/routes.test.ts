@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { type Fixture } from '../../test/support/fixture.ts';
+import { type Fixture, textIndex } from '../../test/support/fixture.ts';
 import { serveProject, type TestServer } from '../../test/support/server.ts';
 import type { FindingView } from './routes.ts';
 
@@ -19,9 +19,7 @@ const TEXTS: Record<string, string> = {
 const FILES = {
   ...Object.fromEntries(Object.keys(TEXTS).map((rel) => [rel, rel])),
   'Documentos personales/ine.jpg': 'sin texto',
-  'indice_texto.tsv': Object.entries(TEXTS)
-    .map(([rel, text]) => `${rel}\t${text}`)
-    .join('\n'),
+  'indice_texto.tsv': textIndex(TEXTS),
 };
 
 async function findings(headers: Record<string, string> = {}): Promise<FindingView[]> {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { type Fixture } from '../../test/support/fixture.ts';
+import { type Fixture, textIndex } from '../../test/support/fixture.ts';
 import { serveProject, type TestServer } from '../../test/support/server.ts';
 import { reviewed, toCents, type PaymentView } from './routes.ts';
 
@@ -37,9 +37,7 @@ const SUMMARY = [
 
 const FILES = {
   ...Object.fromEntries(Object.keys(TEXTS).map((rel) => [rel, rel])),
-  'indice_texto.tsv': Object.entries(TEXTS)
-    .map(([rel, text]) => `${rel}\t${text}`)
-    .join('\n'),
+  'indice_texto.tsv': textIndex(TEXTS),
   'Chat/IMG-20240325-WA0009.jpg': 'foto',
   'Chat/resumen de pagos.csv': SUMMARY,
   'Otros/RESUMEN DE PAGOS.csv': 'Persona,Monto\nZoe Gil,100\n',

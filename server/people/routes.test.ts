@@ -1,6 +1,7 @@
 import { serveProject, type TestServer } from '../../test/support/server.ts';
 import type { EntityPage, PeopleList, PersonPage } from './index.ts';
 import { personCache } from './person.ts';
+import { textIndex } from '../../test/support/fixture.ts';
 
 let srv: TestServer;
 
@@ -55,9 +56,7 @@ const SENT_FILES = Object.fromEntries(
 
 const FILES = {
   ...Object.fromEntries(Object.keys(TEXTS).map((rel) => [rel, rel])),
-  'indice_texto.tsv': Object.entries(TEXTS)
-    .map(([rel, text]) => `${rel}\t${text}`)
-    .join('\n'),
+  'indice_texto.tsv': textIndex(TEXTS),
   'Chats/WhatsApp Chat - Rosa Pérez.txt': ROSA_CHAT.join('\n'),
   'Chats/WhatsApp Chat - Grupo.txt': GROUP_CHAT.join('\n'),
   'Chats/WhatsApp Chat - Leo.txt': LEO_CHAT.join('\n'),

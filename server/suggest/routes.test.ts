@@ -1,4 +1,4 @@
-import { makeProject, type Fixture } from '../../test/support/fixture.ts';
+import { makeProject, type Fixture, textIndex } from '../../test/support/fixture.ts';
 import { startTestServer, type TestServer } from '../../test/support/server.ts';
 import type { SuggestionView } from './index.ts';
 
@@ -21,9 +21,7 @@ const TEXTS: Record<string, string> = {
 
 const FILES = {
   ...Object.fromEntries(Object.keys(TEXTS).map((rel) => [rel, rel])),
-  'indice_texto.tsv': Object.entries(TEXTS)
-    .map(([rel, text]) => `${rel}\t${text}`)
-    .join('\n'),
+  'indice_texto.tsv': textIndex(TEXTS),
 };
 
 const list = async () => {

@@ -49,3 +49,9 @@ export async function makeProject(files: Readonly<Record<string, FixtureFile>>):
     remove: () => rmSync(root, { recursive: true, force: true }),
   };
 }
+
+/** A text-index file giving each rel of `texts` its text, one `rel<TAB>text` line each. */
+export const textIndex = (texts: Readonly<Record<string, string>>): string =>
+  Object.entries(texts)
+    .map(([rel, text]) => `${rel}\t${text}`)
+    .join('\n');
