@@ -5,10 +5,12 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
+import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { KEY_STORE, REPO } from './e2e.ts';
 
-const TSX = path.join(REPO, 'node_modules/tsx/dist/cli.mjs');
+// By address, since a start can run in another folder.
+const TSX_HOOK = pathToFileURL(path.join(REPO, 'node_modules/tsx/dist/loader.mjs')).href;
 
 export interface StartedDesktop {
   child: ChildProcess;
@@ -23,10 +25,19 @@ export function startDesktop(
   env: NodeJS.ProcessEnv,
   cwd = REPO,
 ): StartedDesktop {
-  // Its own process group, so that the tsx wrapper, the app and its browsers end together.
+  // Its own process group, so that the app and its browsers end together. tsx loads as a hook
+  // rather than as its wrapper program, so signals reach the app itself and its exit code is ours.
   const child = spawn(
     process.execPath,
-    [TSX, path.join(REPO, 'desktop/main.ts'), '--headless', '--config-dir', configDir, ...args],
+    [
+      '--import',
+      TSX_HOOK,
+      path.join(REPO, 'desktop/main.ts'),
+      '--headless',
+      '--config-dir',
+      configDir,
+      ...args,
+    ],
     { cwd, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let stderr = '';
@@ -40,7 +51,7 @@ export function startDesktop(
   return { child, exit, firstLine };
 }
 
-/** Ends the process group: SIGTERM, then SIGKILL when it has not ended after 8 s. */
+/** Ends the process group: SIGTERM, then SIGKILL when it has not ended after 20 s. */
 export async function stopDesktop(started: StartedDesktop | undefined): Promise<void> {
   if (!started?.child.pid || started.child.exitCode !== null) return;
   const group = -started.child.pid;
@@ -51,7 +62,7 @@ export async function stopDesktop(started: StartedDesktop | undefined): Promise<
   }
   const ended = await Promise.race([
     started.exit.then(() => true),
-    new Promise((r) => setTimeout(() => r(false), 8000)),
+    new Promise((r) => setTimeout(() => r(false), 20000)),
   ]);
   if (!ended) {
     try {
