@@ -13,6 +13,7 @@ import project from './project.ts';
 import lock from './lock.ts';
 import meta from './meta.ts';
 import iphone from './iphone.ts';
+import iphonePage from './iphone-page.ts';
 import payments from './payments.ts';
 import findings from './findings.ts';
 import people from './people.ts';
@@ -43,6 +44,7 @@ export const EN = /* @__PURE__ */ merge([
   frame,
   calendar,
   iphone,
+  iphonePage,
   payments,
   findings,
   people,
