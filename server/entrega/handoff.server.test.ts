@@ -1,11 +1,23 @@
 // The handoff of the open project's folder: record, page, installers and eject.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { setServerLang } from '../../i18n/core/index.ts';
 import { startTestCloud, type TestCloud } from '../../test/support/cloud.ts';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
 import { startTestServer, type TestServer } from '../../test/support/server.ts';
+import { fakeBin } from '../../test/support/fake-bin.ts';
+import { macHost } from '../../test/support/hosts.ts';
+import { setHost } from '../platform/index.ts';
 import { installersJob } from './installers.ts';
 import { noteRescue, writeHandoffPage } from './handoff.ts';
 
@@ -186,5 +198,49 @@ describe('handoff', () => {
     ]);
     expect(existsSync(path.join(fx.root, 'ABRE AQUÍ - Karveo.html'))).toBe(false);
     expect((await server.post('/api/handoff/open', {})).status).toBe(404);
+  });
+
+  it('ejects a drive through the system tool, refusing while installers download or when busy', async () => {
+    const base = mkdtempSync(path.join(os.tmpdir(), 'karveo-mac-'));
+    const usb = path.join(base, 'Volumes', 'USB');
+    mkdirSync(usb, { recursive: true });
+    writeFileSync(path.join(usb, 'a.jpg'), 'x');
+    const bin = fakeBin(['diskutil']);
+    setHost(macHost(base));
+    try {
+      await server.openProject(usb);
+      expect(await status()).toMatchObject({ removable: true, volume: 'USB' });
+      const eject = () => server.post('/api/handoff/eject', {});
+
+      installersJob.phase = 'descargando';
+      const waiting = await eject();
+      expect([waiting.status, await waiting.json()]).toEqual([
+        409,
+        { error: 'Espera a que terminen de copiarse los instaladores.' },
+      ]);
+      expect(bin.calls()).toEqual([]);
+      installersJob.phase = 'listo';
+
+      bin.plan({ diskutil: { exit: 1, stderr: 'Volume USB failed to eject' } });
+      const busy = await eject();
+      expect([busy.status, await busy.json()]).toEqual([
+        409,
+        {
+          error:
+            'No se pudo expulsar: algún programa está usando la memoria. Cierra las ventanas que la tengan abierta y vuelve a intentarlo.',
+        },
+      ]);
+      bin.plan({});
+      const ok = await eject();
+      expect([ok.status, await ok.json()]).toEqual([200, { ok: true }]);
+      expect(bin.calls().map((c) => c.args)).toEqual([
+        ['eject', usb],
+        ['eject', usb],
+      ]);
+    } finally {
+      setHost(null);
+      bin.restore();
+      rmSync(base, { recursive: true, force: true });
+    }
   });
 });

@@ -1,9 +1,10 @@
 // Mac and Windows installers copied onto a drive once, each verified by its SHA-256.
-import { mkdir, readdir, rename, rm, stat, statfs } from 'node:fs/promises';
+import { mkdir, readdir, rename, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { msg, serverLang, tr } from '../../i18n/core/index.ts';
 import { call } from '../cloud-config/index.ts';
 import { asRelease, releasesTrusted, releaseURL, type ReleaseRecord } from '../cloud-config/release.ts';
+import { freeSpace } from '../platform/index.ts';
 import { readHandoff } from './record.ts';
 import { INSTALL_DIR, INSTALL_DIRS } from './record.ts';
 import { writeHandoffPage } from './handoff.ts';
@@ -67,7 +68,7 @@ async function run(root: string): Promise<void> {
   const todo: ReleaseRecord[] = [];
   for (const r of releases) if ((await fileSize(path.join(dir, r.file))) !== r.size) todo.push(r);
   installersJob.total = todo.reduce((n, r) => n + r.size, 0);
-  const free = await statfs(root).then((s) => s.bavail * s.bsize);
+  const free = await freeSpace(root);
   if (free < installersJob.total + SPARE) throw new NoSpace();
   for (const r of todo) await download(r, dir);
   const keep = new Set(releases.map((r) => r.file));

@@ -32,12 +32,20 @@ export interface Host {
   localPath(hostPath: string): string;
 }
 
-export const currentHost = (): Host => ({
-  kind: process.platform,
-  env: process.env,
-  volumesDir: '/Volumes',
-  localPath: (p) => p,
-});
+let hostInUse: Host | null = null;
+
+export const currentHost = (): Host =>
+  hostInUse ?? {
+    kind: process.platform,
+    env: process.env,
+    volumesDir: '/Volumes',
+    localPath: (p) => p,
+  };
+
+/** For tests: the server takes this host for its own (drives, disk facts, eject); null restores it. */
+export function setHost(host: Host | null): void {
+  hostInUse = host;
+}
 
 /** USB vendor id to phone brand; the last three are chip makers that tell a phone but not its brand. */
 export const PHONE_VENDORS: ReadonlyMap<number, string> = new Map([
@@ -271,6 +279,12 @@ export function parseMount(output: string, folder: string): { fsType: string; re
 
 export const volumeTypeScript = (letter: string): string =>
   `(Get-Volume -DriveLetter ${letter}).FileSystemType`;
+
+/** Bytes the user may still write on the folder's drive: available blocks times block size. */
+export async function freeSpace(folder: string, host: Host = currentHost()): Promise<number> {
+  const s = await fsp.statfs(host.localPath(folder));
+  return s.bavail * s.bsize;
+}
 
 /** The file-system facts of a folder's drive. Never throws. */
 export async function diskInfo(folder: string, host: Host = currentHost()): Promise<DiskFacts> {

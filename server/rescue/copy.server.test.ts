@@ -8,7 +8,10 @@ import {
   readFileSync,
   rmSync,
   statSync,
+  statfsSync,
   symlinkSync,
+  truncateSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import os from 'node:os';
@@ -23,10 +26,13 @@ import {
   type PhoneTree,
 } from '../../test/support/phone.ts';
 import { startTestServer, type TestServer } from '../../test/support/server.ts';
+import { fakeBin, type FakeBin } from '../../test/support/fake-bin.ts';
+import { macHost } from '../../test/support/hosts.ts';
+import { FAT_MAX_FILE, setHost } from '../platform/index.ts';
 import { tuneBridge } from './adb.ts';
 import { job } from './index.ts';
 import { resetAndroid } from './reset.ts';
-import { insidePath, targetFolder } from './copy.ts';
+import { destProblem, insidePath, targetFolder } from './copy.ts';
 
 let server: TestServer;
 let fake: FakeAdb;
@@ -303,6 +309,90 @@ describe('interrupted copies', () => {
     const done = await rescue({ include: ['fotos'] });
     expect(done.phase).toBe('error');
     expect(readdirSync(os.tmpdir())).not.toContain(`vedrasola-lista-${process.pid}.txt`);
+  });
+});
+
+describe('destination problems', () => {
+  let bin: FakeBin;
+  let big: PhoneTree | undefined;
+  const VIDEO = `${PERSONAL}/Media/WhatsApp Video/VID-20240301-WA0001.mp4`;
+
+  /** A phone holding one small photo and one video of `size` bytes (sparse: never read). */
+  async function phoneWithVideo(size: number): Promise<void> {
+    big = makePhoneTree({
+      [`${PERSONAL}/Media/WhatsApp Images/IMG-20240301-WA0002.jpg`]: [100, '2024-03-01'],
+    });
+    const abs = path.join(big.root, VIDEO);
+    mkdirSync(path.dirname(abs), { recursive: true });
+    writeFileSync(abs, '');
+    truncateSync(abs, size);
+    utimesSync(abs, new Date(2024, 2, 1), new Date(2024, 2, 1));
+    fake.scenario({ devices: [{ serial: USB, phone: 'a' }], phones: { a: { root: big.root } } });
+    expect((await server.post('/api/rescue/scan', { serial: USB })).status).toBe(200);
+  }
+  /** The copy ended before anything was placed on the phone or written to the drive. */
+  const nothingCopied = () => {
+    expect(fake.calls().some((a) => a[2] === 'push' || a[2] === 'exec-out')).toBe(false);
+    expect(readdirSync(dest)).toEqual(['.vedrasola']);
+  };
+
+  beforeEach(() => {
+    bin = fakeBin(['mount']);
+  });
+  afterEach(() => {
+    setHost(null);
+    bin.restore();
+    big?.remove();
+    big = undefined;
+  });
+
+  it.each([
+    [
+      'a FAT32 drive and a file over 4 GiB - 1',
+      'msdos, local, nodev',
+      'La memoria tiene formato FAT32, que no guarda archivos de más de 4 GB, y hay al menos uno así. Usa una memoria con formato exFAT.',
+    ],
+    [
+      'an NTFS drive on a Mac',
+      'ntfs, local, read-only, noowners',
+      'La memoria tiene formato NTFS (de Windows) y la Mac solo puede leerla. Usa una memoria con formato exFAT o APFS.',
+    ],
+    [
+      'a write-protected drive',
+      'exfat, local, read-only',
+      'No se puede escribir en el destino. Revisa que la memoria no esté protegida contra escritura.',
+    ],
+  ])('stops on %s before any push', async (_, options, sentence) => {
+    await phoneWithVideo(FAT_MAX_FILE + 1);
+    setHost(macHost(path.dirname(dest)));
+    bin.plan({ mount: { stdout: `/dev/disk4s1 on ${dest} (${options})\n` } });
+    fake.clear();
+    const done = await rescue({ include: ['fotos', 'videos'] });
+    expect([done.phase, done.message]).toEqual(['error', sentence]);
+    expect(bin.calls().map((c) => c.tool)).toContain('mount');
+    nothingCopied();
+  });
+
+  it('takes a FAT32 drive for files up to 4 GiB - 1', async () => {
+    setHost(macHost(path.dirname(dest)));
+    bin.plan({ mount: { stdout: `/dev/disk4s1 on ${dest} (msdos, local)\n` } });
+    expect(await destProblem(dest, FAT_MAX_FILE)).toBe('');
+    expect(await destProblem(dest, FAT_MAX_FILE + 1)).toMatch(/^La memoria tiene formato FAT32/);
+  });
+
+  it('stops when the drive has less room than the files still to copy', async () => {
+    const free = (() => {
+      const s = statfsSync(dest);
+      return s.bavail * s.bsize;
+    })();
+    await phoneWithVideo(free + 5_500_000_000);
+    fake.clear();
+    const done = await rescue({ include: ['videos'] });
+    expect([done.phase, done.message]).toEqual([
+      'error',
+      'No hay espacio suficiente en el destino: faltan 6 GB.',
+    ]);
+    nothingCopied();
   });
 });
 

@@ -3,7 +3,7 @@
 // in the destination's rescue log. One job for the whole process; the wizard polls its record.
 import { once } from 'node:events';
 import { createWriteStream } from 'node:fs';
-import { mkdir, readFile, rm, stat, statfs, unlink, utimes, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, stat, unlink, utimes, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { ChildProcess } from 'node:child_process';
@@ -11,7 +11,15 @@ import { extract } from 'tar-stream';
 import { nfc } from '../../common/text.ts';
 import { msg, tr } from '../../i18n/core/index.ts';
 import { HIDDEN_DIR } from '../core/state.ts';
-import { currentHost, diskInfo, isInsideReal, localName, localRel, moveFile } from '../platform/index.ts';
+import {
+  currentHost,
+  diskInfo,
+  freeSpace,
+  isInsideReal,
+  localName,
+  localRel,
+  moveFile,
+} from '../platform/index.ts';
 import { writeFileAtomic } from '../util/atomic.ts';
 import { adb, bridgePath, shell, shQuote, spawnBridge, transportOf, type Transport } from './adb.ts';
 import { RESCUE_LOG } from './backups.ts';
@@ -282,7 +290,7 @@ export async function startRescue(req: RescueRequest): Promise<RescueJob> {
   const problem = await destProblem(dest, Math.max(0, ...pending.map((s) => s.file.size)));
   if (problem) return end('error', problem);
   const need = pending.reduce((n, s) => n + s.file.size, 0);
-  const free = await statfs(dest).then((s) => s.bavail * s.bsize);
+  const free = await freeSpace(dest);
   if (need > free)
     return end(
       'error',

@@ -4,7 +4,7 @@
 // Indexes and live samples are built once per folder and per serial and kept for the run; the
 // copy job adds its files to the indexes.
 import { readdirSync, statSync, type Stats } from 'node:fs';
-import { readdir, stat, statfs } from 'node:fs/promises';
+import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { nfc } from '../../common/text.ts';
@@ -12,7 +12,7 @@ import { msg } from '../../i18n/core/index.ts';
 import { HIDDEN_DIR } from '../core/state.ts';
 import { fail } from '../core/errors.ts';
 import { settings } from '../core/settings.ts';
-import { diskInfo, localName, type DiskFacts } from '../platform/index.ts';
+import { diskInfo, freeSpace, localName, type DiskFacts } from '../platform/index.ts';
 import { writeFileAtomic } from '../util/atomic.ts';
 import { readJsonRecord } from '../util/json-file.ts';
 import { isRecord } from '../util/values.ts';
@@ -72,10 +72,7 @@ export async function destinationSpace(dir: string): Promise<DestinationSpace> {
     at = up;
   }
   const facts = await diskInfo(at);
-  const free = await statfs(at).then(
-    (s) => s.bavail * s.bsize,
-    () => 0,
-  );
+  const free = await freeSpace(at).catch(() => 0);
   return { free, exists: await isDir(target), ...facts };
 }
 
