@@ -27,8 +27,8 @@ import {
 } from '../../test/support/phone.ts';
 import { startTestServer, type TestServer } from '../../test/support/server.ts';
 import { fakeBin, type FakeBin } from '../../test/support/fake-bin.ts';
-import { macHost } from '../../test/support/hosts.ts';
-import { FAT_MAX_FILE, setHost } from '../platform/index.ts';
+import { macHost, windowsHost } from '../../test/support/hosts.ts';
+import { FAT_MAX_FILE, resetPlatformHooks, setHost, setPlatformHooks } from '../platform/index.ts';
 import { tuneBridge } from './adb.ts';
 import { job } from './index.ts';
 import { resetAndroid } from './reset.ts';
@@ -393,6 +393,36 @@ describe('destination problems', () => {
       'No hay espacio suficiente en el destino: faltan 6 GB.',
     ]);
     nothingCopied();
+  });
+});
+
+describe('sorted files on Windows', () => {
+  afterEach(() => {
+    setHost(null);
+    resetPlatformHooks();
+  });
+
+  it('gives the moved files their modification time as creation time, ignoring a failure', async () => {
+    setHost(windowsHost(path.dirname(dest)));
+    const match = vi.fn(async (_paths: readonly string[]) => {});
+    setPlatformHooks({ matchCreatedToModified: match });
+    expect(await rescue({ include: ['fotos'] })).toMatchObject({ phase: 'listo', result: { copied: 6 } });
+    expect(match).toHaveBeenCalledTimes(1);
+    const sorted = Object.keys(files(dest)).map((rel) => path.join(dest, rel));
+    expect([...match.mock.calls[0][0]].sort()).toEqual(sorted.sort());
+
+    // A fresh drive: the first one's files now count as present for this run.
+    rmSync(dest, { recursive: true, force: true });
+    dest = mkdtempSync(path.join(os.tmpdir(), 'karveo-dest-'));
+    setPlatformHooks({ matchCreatedToModified: () => Promise.reject(new Error('denied')) });
+    expect((await rescue({ include: ['fotos'] })).phase).toBe('listo');
+  });
+
+  it('leaves creation times alone elsewhere', async () => {
+    const match = vi.fn(async () => {});
+    setPlatformHooks({ matchCreatedToModified: match });
+    expect((await rescue({ include: ['notas'] })).phase).toBe('listo');
+    expect(match).not.toHaveBeenCalled();
   });
 });
 

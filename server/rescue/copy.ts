@@ -19,6 +19,7 @@ import {
   localName,
   localRel,
   moveFile,
+  platform,
 } from '../platform/index.ts';
 import { writeFileAtomic } from '../util/atomic.ts';
 import { adb, bridgePath, shell, shQuote, spawnBridge, transportOf, type Transport } from './adb.ts';
@@ -343,6 +344,7 @@ export async function startRescue(req: RescueRequest): Promise<RescueJob> {
   job.phase = 'ordenando';
   job.message = tr('Ordenando por mes y tipo…');
   let copied = 0;
+  const moved: string[] = [];
   for (const s of selected) {
     if (s.already || s.missing || !s.staged || !s.sorted) continue;
     if ((await fileSize(s.staged)) < 0) continue;
@@ -367,9 +369,13 @@ export async function startRescue(req: RescueRequest): Promise<RescueJob> {
         continue;
       }
       await moveFile(s.staged, target);
+      moved.push(target);
     }
     copied += 1;
   }
+  // Windows gives a moved or copied file a new creation time; explorers sort by it.
+  if (currentHost().kind === 'win32' && moved.length > 0 && platform.matchCreatedToModified)
+    await platform.matchCreatedToModified(moved).catch(() => {});
 
   const missing = selected.filter((s) => s.missing);
   if (missing.length === 0) await rm(staging, { recursive: true, force: true });
