@@ -87,6 +87,12 @@ export const LockIcon = make(
     <path d="M8 11V8a4 4 0 0 1 8 0v3" />
   </>,
 );
+export const UnlockIcon = make(
+  <>
+    <rect x="5" y="11" width="14" height="10" rx="2" />
+    <path d="M8 11V8a4 4 0 0 1 7.5-2" />
+  </>,
+);
 export const DriveIcon = make(
   <>
     <rect x="3" y="13" width="18" height="7" rx="2" />

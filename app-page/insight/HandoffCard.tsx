@@ -3,10 +3,11 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { api, failureText } from '../core/api.ts';
 import { useAppContext } from '../core/context.tsx';
 import { formatDate } from '../core/format.ts';
-import { AttentionIcon, DriveIcon, LockIcon, SpinnerIcon } from '../core/icons.tsx';
+import { AttentionIcon, DriveIcon, LockIcon, SpinnerIcon, UnlockIcon } from '../core/icons.tsx';
 import { pageTr, pageTrn } from '../core/lang.ts';
 import { PageRichText } from '../core/RichText.tsx';
 import { useStoredState } from '../core/stored.ts';
+import './handoff.css';
 
 interface InstallersJob {
   phase: 'idle' | 'descargando' | 'listo' | 'error';
@@ -178,6 +179,7 @@ export function HandoffCard({ onPrepared }: { onPrepared: () => void }) {
         <label>
           {pageTr('Nombre del cliente')}
           <input
+            className="field"
             value={cliente}
             maxLength={80}
             placeholder={pageTr('Ej. {name}', { name: 'Ana Rodríguez' })}
@@ -187,6 +189,7 @@ export function HandoffCard({ onPrepared }: { onPrepared: () => void }) {
         <label>
           {pageTr('Tu nombre o el de tu despacho')}
           <input
+            className="field"
             value={despacho}
             maxLength={80}
             placeholder={pageTr('Ej. {name}', { name: 'Despacho Pérez y Asociados' })}
@@ -196,6 +199,7 @@ export function HandoffCard({ onPrepared }: { onPrepared: () => void }) {
         <label className="wide">
           {pageTr('Mensaje para el cliente (opcional)')}
           <textarea
+            className="field"
             rows={2}
             value={mensaje}
             maxLength={1200}
@@ -240,7 +244,7 @@ export function HandoffCard({ onPrepared }: { onPrepared: () => void }) {
       </div>
       {copying && (
         <div className="handoff-progress" role="status">
-          <SpinnerIcon /> {pageTr('Copiando los instaladores a la memoria…')}
+          <SpinnerIcon className="icon spin" /> {pageTr('Copiando los instaladores a la memoria…')}
           {pct !== null && ` ${pct} %`}
           <div className="bar">
             <div style={{ width: `${pct === null ? 2 : pct}%` }} />
@@ -248,7 +252,7 @@ export function HandoffCard({ onPrepared }: { onPrepared: () => void }) {
         </div>
       )}
       <p className="handoff-lock">
-        <LockIcon />{' '}
+        {status.locked ? <LockIcon /> : <UnlockIcon />}{' '}
         {status.locked
           ? pageTr('Este archivo tiene contraseña: dásela al cliente por separado. La página se lo recuerda.')
           : pageTr('Sin contraseña. Si quieres protegerlo, ponle una en Ajustes antes de entregarlo.')}
@@ -262,12 +266,23 @@ export function HandoffCard({ onPrepared }: { onPrepared: () => void }) {
         )}
         <span className="spacer" />
         {status.removable && (ready || prepared) && (
-          <button type="button" disabled={busy !== '' || copying} onClick={() => void eject()}>
-            {busy === 'eject' ? <SpinnerIcon /> : <DriveIcon />} {pageTr('Expulsar la memoria')}
+          <button
+            type="button"
+            className="btn"
+            disabled={busy !== '' || copying}
+            onClick={() => void eject()}
+          >
+            {busy === 'eject' ? <SpinnerIcon className="icon spin" /> : <DriveIcon />}{' '}
+            {pageTr('Expulsar la memoria')}
           </button>
         )}
-        <button type="button" className="primary" disabled={busy !== ''} onClick={() => void prepare()}>
-          {busy === 'prepare' && <SpinnerIcon />}{' '}
+        <button
+          type="button"
+          className="btn btn-primary"
+          disabled={busy !== ''}
+          onClick={() => void prepare()}
+        >
+          {busy === 'prepare' && <SpinnerIcon className="icon spin" />}{' '}
           {prepared ? pageTr('Preparar de nuevo') : pageTr('Preparar entrega')}
         </button>
       </footer>
