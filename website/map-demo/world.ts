@@ -187,32 +187,56 @@ export function demoForceLayout(
   const v = nodes.map(() => [0, 0, 0] as Vec3);
   const links = edges.filter(use);
   const kept = nodes.map(keep);
+  // Scalars rather than small arrays in the pair loop: the same sums in the same order, without
+  // the allocations that made this the page's slowest start-up step.
+  const n = nodes.length;
+  const r = nodes.map((node) => node.r);
   for (let s = 0; s < 360; s++) {
     const c = 1 - s / 360;
-    for (let i = 0; i < nodes.length; i++) {
+    for (let i = 0; i < n; i++) {
       if (!kept[i]) continue;
-      for (let j = i + 1; j < nodes.length; j++) {
+      const pi = p[i];
+      const vi = v[i];
+      for (let j = i + 1; j < n; j++) {
         if (!kept[j]) continue;
-        const d = [0, 1, 2].map((k) => p[i][k] - p[j][k]);
-        const q = Math.max(1, d[0] * d[0] + d[1] * d[1] + d[2] * d[2]);
-        const strength = ((nodes[i].r + nodes[j].r + 90) ** 2 * 1.4) / q;
+        const pj = p[j];
+        const vj = v[j];
+        const d0 = pi[0] - pj[0];
+        const d1 = pi[1] - pj[1];
+        const d2 = pi[2] - pj[2];
+        const q = Math.max(1, d0 * d0 + d1 * d1 + d2 * d2);
+        const strength = ((r[i] + r[j] + 90) ** 2 * 1.4) / q;
         const sq = Math.sqrt(q);
-        for (let k = 0; k < 3; k++) {
-          v[i][k] += (d[k] / sq) * strength;
-          v[j][k] -= (d[k] / sq) * strength;
-        }
+        const f0 = (d0 / sq) * strength;
+        const f1 = (d1 / sq) * strength;
+        const f2 = (d2 / sq) * strength;
+        vi[0] += f0;
+        vj[0] -= f0;
+        vi[1] += f1;
+        vj[1] -= f1;
+        vi[2] += f2;
+        vj[2] -= f2;
       }
     }
     for (const e of links) {
-      const d = [0, 1, 2].map((k) => p[e.b][k] - p[e.a][k]);
-      const L = Math.max(1, Math.hypot(d[0], d[1], d[2]));
+      const pa = p[e.a];
+      const pb = p[e.b];
+      const d0 = pb[0] - pa[0];
+      const d1 = pb[1] - pa[1];
+      const d2 = pb[2] - pa[2];
+      const L = Math.max(1, Math.hypot(d0, d1, d2));
       const f = (L - rest) * 0.04;
-      for (let k = 0; k < 3; k++) {
-        v[e.a][k] += (d[k] / L) * f;
-        v[e.b][k] -= (d[k] / L) * f;
-      }
+      const f0 = (d0 / L) * f;
+      const f1 = (d1 / L) * f;
+      const f2 = (d2 / L) * f;
+      v[e.a][0] += f0;
+      v[e.b][0] -= f0;
+      v[e.a][1] += f1;
+      v[e.b][1] -= f1;
+      v[e.a][2] += f2;
+      v[e.b][2] -= f2;
     }
-    for (let i = 0; i < nodes.length; i++) {
+    for (let i = 0; i < n; i++) {
       for (let k = 0; k < 3; k++) {
         v[i][k] -= p[i][k] * 0.006;
         p[i][k] += Math.max(-25, Math.min(25, v[i][k] * 0.5 * c));
