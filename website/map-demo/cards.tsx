@@ -204,6 +204,39 @@ export function LeaseContractPreview() {
   );
 }
 
+const expenseCategories = () => [
+  siteTr('Materiales'),
+  siteTr('Mano de obra'),
+  siteTr('Luz y agua'),
+  siteTr('Renta'),
+];
+
+export function ExpenseSheetPreview({ info }: { info: Info<'sheet'> }) {
+  const u = seededRandom(info.seed + 5);
+  const month = padDigits(info.date.getMonth() + 1);
+  const rows = expenseCategories().map((category, row) => ({
+    day: `${padDigits(3 + 6 * row)}/${month}`,
+    category,
+    amount: formatDemoMoney(10 * Math.round((800 + 9000 * u()) / 10)),
+  }));
+  return (
+    <div className="pv pv-sheet" data-demo="">
+      <div className="pv-sheet-row pv-sheet-head">
+        <span>{siteTr('Fecha')}</span>
+        <span>{siteTr('Concepto')}</span>
+        <span>{siteTr('Monto')}</span>
+      </div>
+      {rows.map((r) => (
+        <div key={r.day} className="pv-sheet-row">
+          <span>{r.day}</span>
+          <span>{r.category}</span>
+          <span>{r.amount}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 export function DemoDocumentPreview({ info }: { info: MapDemoDocumentInfo }) {
   switch (info.type) {
     case 'transfer':
@@ -216,11 +249,10 @@ export function DemoDocumentPreview({ info }: { info: MapDemoDocumentInfo }) {
       return <PhotoPreview info={info} video />;
     case 'contract':
       return <LeaseContractPreview />;
-    case 'photo':
-      return <PhotoPreview info={info} />;
+    case 'sheet':
+      return <ExpenseSheetPreview info={info} />;
     default:
-      // The sheet form: no kind of this world yields it.
-      return null;
+      return <PhotoPreview info={info} />;
   }
 }
 

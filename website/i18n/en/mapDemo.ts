@@ -76,4 +76,9 @@ export default {
   Cerrar: 'Close',
   'Ejemplo. En Karveo se abre el archivo original o el chat donde llegó.':
     'Example. In Karveo this opens the original file or the chat where it arrived.',
+  Fecha: 'Date',
+  Monto: 'Amount',
+  Materiales: 'Materials',
+  'Mano de obra': 'Labour',
+  Renta: 'Rent',
 };

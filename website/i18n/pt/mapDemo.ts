@@ -76,4 +76,9 @@ export default {
   Cerrar: 'Fechar',
   'Ejemplo. En Karveo se abre el archivo original o el chat donde llegó.':
     'Exemplo. No Karveo abre-se o arquivo original ou a conversa onde chegou.',
+  Fecha: 'Data',
+  Monto: 'Valor',
+  Materiales: 'Materiais',
+  'Mano de obra': 'Mão de obra',
+  Renta: 'Aluguel',
 };
