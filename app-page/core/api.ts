@@ -238,7 +238,7 @@ export const api = {
   setDocType: (rels: string[], type: string | null, name?: string, o?: O) =>
     post<T.DocTypeMarkResult>('/api/doctype', { paths: rels, type, name }, o),
   people: (o?: O) => get<T.PeopleList>('/api/people', o),
-  person: (id: string, o?: O) => get<T.PersonPage>(`/api/person?id=${enc(id)}`, o),
+  person: (id: string, o?: O) => get<T.PersonPage & { total: number }>(`/api/person?id=${enc(id)}`, o),
   mergePeople: (from: string, into: string, o?: O) =>
     post<{ ok: boolean; id: string }>('/api/people/merge', { from, into }, o),
   splitPerson: (id: string, o?: O) => post('/api/people/split', { id }, o),
