@@ -298,7 +298,11 @@ describe('main frame', () => {
     frame();
     await screen.findByTestId('dashboard');
     act(() => ctx().navigate({ scope: 'otra-cosa' } as never));
-    expect(document.querySelector('[data-placeholder="ExpedienteScreen"]')).not.toBeNull();
+    expect(document.querySelector('[data-tour="main"][data-scope="otra-cosa"]')?.textContent).toBe(
+      'Este expediente ya no existe.',
+    );
+    // Without an id there is no case file to ask for.
+    expect(server.calls.filter((c) => c.path.startsWith('/api/expedientes/'))).toEqual([]);
     await repliesTaken(server.calls);
   });
 
