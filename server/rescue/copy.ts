@@ -29,6 +29,7 @@ import { noteRescue } from '../entrega/index.ts';
 import { job, type RescueJob } from './index.ts';
 import { scanKey, scans, WHATSAPP_APPS, type PhoneFile } from './scan.ts';
 import { fileSize } from '../util/file-size.ts';
+import { mapLimited } from '../util/limited.ts';
 
 export const STAGING = 'rescate-en-curso';
 export const PHONE_TMP = '/data/local/tmp/vedrasola-lista.txt';
@@ -45,6 +46,8 @@ const CUT: Readonly<Record<Transport, string>> = {
     'Se interrumpió la copia (¿se desconectó el cable?). Conecta el teléfono y presiona Reanudar: se continúa donde se quedó.',
   ),
 };
+/** File checks of the preparation and verification running at once. */
+const CHECKS = 16;
 const RUNNING = new Set(['preparando', 'copiando', 'verificando', 'ordenando']);
 const MONTHS = [
   'Enero',
@@ -267,25 +270,28 @@ export async function startRescue(req: RescueRequest): Promise<RescueJob> {
     ));
   const index = await existingIndex(useBase ? req.base : dest);
 
-  const selected: Selected[] = [];
-  const pending: Selected[] = [];
-  for (const file of files) {
+  // Each file: already on the drive elsewhere, done by an earlier run, or pending.
+  const checked = await mapLimited(files, CHECKS, async (file) => {
     const name = baseName(file.rel);
     const staged = await insidePath(dest, `${HIDDEN_DIR}/${STAGING}/${nfc(file.rel)}`);
     const sorted = await insidePath(dest, `${targetFolder(file)}/${nfc(name)}`);
     const s: Selected = { file, name, staged, sorted, already: false, missing: false };
-    selected.push(s);
     const stagedSize = staged ? await fileSize(staged) : -1;
     const sortedSize = sorted ? await fileSize(sorted) : -1;
     if (index.has(keyOf(name, file.size)) && stagedSize < 0) s.already = true;
     else if (stagedSize !== file.size && sortedSize !== file.size) {
       if (stagedSize >= 0 && staged) await unlink(staged);
-      if (staged) pending.push(s);
-      continue;
+      return { s, pending: staged !== null, done: false };
     }
+    return { s, pending: false, done: true };
+  });
+  const selected = checked.map((c) => c.s);
+  const pending = checked.filter((c) => c.pending).map((c) => c.s);
+  for (const { s, done } of checked) {
+    if (!done) continue;
     job.skipped += 1;
     job.files += 1;
-    job.bytes += file.size;
+    job.bytes += s.file.size;
   }
 
   const problem = await destProblem(dest, Math.max(0, ...pending.map((s) => s.file.size)));
@@ -329,17 +335,17 @@ export async function startRescue(req: RescueRequest): Promise<RescueJob> {
 
   job.phase = 'verificando';
   job.message = tr('Verificando cada archivo…');
-  for (const s of selected) {
-    if (s.already) continue;
+  await mapLimited(selected, CHECKS, async (s) => {
+    if (s.already) return;
     const stagedSize = s.staged ? await fileSize(s.staged) : -1;
-    if (stagedSize === s.file.size) continue;
+    if (stagedSize === s.file.size) return;
     if (s.sorted && (await fileSize(s.sorted)) === s.file.size) {
       s.staged = null;
-      continue;
+      return;
     }
     s.missing = true;
     if (s.staged && stagedSize >= 0) await unlink(s.staged);
-  }
+  });
 
   job.phase = 'ordenando';
   job.message = tr('Ordenando por mes y tipo…');
