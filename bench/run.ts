@@ -18,6 +18,11 @@ const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void
   { name: 'iPhone backup decryption, unlock and WhatsApp extraction', load: () => import('./iphone.ts') },
   { name: 'update download of a 256 MB installer', load: () => import('./update-download.ts') },
   { name: 'Android phone listing, existing-file index and copy estimate', load: () => import('./rescue.ts') },
+  {
+    name: 'rescue copy of a 1 GB, 2,000-file phone and its sorting',
+    load: () => import('./rescue-copy.ts'),
+  },
+  { name: 'handoff installers of 256 MB', load: () => import('./handoff-installers.ts') },
   { name: 'landing page load', load: () => import('./site.ts') },
   {
     name: 'case-file export of 100 PDFs and 100 photos with its ZIP',
