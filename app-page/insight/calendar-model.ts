@@ -1,6 +1,6 @@
 // Dates, filters and queries shared by the calendar's views; every calendar date stands at local noon.
 import type { CalendarDay, EntryView, RangeQuery } from '../core/api-types.ts';
-import { capitalize } from '../core/format.ts';
+import { capitalize, MONTH_SHORT } from '../core/format.ts';
 import { pageLang, pageLocale, pageTr } from '../core/lang.ts';
 
 export type CalendarKind = 'image' | 'video' | 'audio' | 'doc' | 'other' | 'msgs';
@@ -217,3 +217,53 @@ export const WEEKDAY_SHORT: readonly string[] = Array.from({ length: 7 }, (_, i)
 /** The header's weekday names from the week start. */
 export const weekdayHeader = (start = WEEK_START): string[] =>
   Array.from({ length: 7 }, (_, i) => WEEKDAY_SHORT[(start + i) % 7] ?? '');
+
+/** Messages grouped by chat name, chats in order of first appearance, each keeping the given order. */
+export function groupByChat<M extends { chatName: string }>(messages: readonly M[]): M[][] {
+  const groups = new Map<string, M[]>();
+  for (const m of messages) {
+    const group = groups.get(m.chatName);
+    if (group) group.push(m);
+    else groups.set(m.chatName, [m]);
+  }
+  return [...groups.values()];
+}
+
+/** Day and short month ("5 mar"). */
+export const dayMonthShort = (date: Date): string =>
+  `${date.getDate()} ${MONTH_SHORT[pageLang][date.getMonth()] ?? ''}`;
+
+export type CalendarKeyAction =
+  | { type: 'step'; dir: -1 | 1 }
+  | { type: 'escape' }
+  | { type: 'today' }
+  | { type: 'view'; view: CalendarView };
+
+const VIEW_KEYS: Readonly<Record<string, CalendarView>> = {
+  a: 'year',
+  y: 'year',
+  m: 'month',
+  s: 'week',
+  w: 'week',
+  d: 'day',
+  l: 'timeline',
+};
+
+/**
+ * The screen's action for a window key press, or null. `typing`: the press comes from a field;
+ * `heatMap`: the year heat map has the focus and keeps the arrows to itself.
+ */
+export function calendarKeyAction(
+  ev: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'altKey'>,
+  typing: boolean,
+  heatMap: boolean,
+): CalendarKeyAction | null {
+  if (ev.ctrlKey || ev.metaKey || ev.altKey || typing) return null;
+  if (ev.key === 'ArrowLeft' || ev.key === 'ArrowRight')
+    return heatMap ? null : { type: 'step', dir: ev.key === 'ArrowLeft' ? -1 : 1 };
+  if (ev.key === 'Escape') return { type: 'escape' };
+  const key = ev.key.length === 1 ? ev.key.toLowerCase() : '';
+  if (key === 't') return { type: 'today' };
+  const view = VIEW_KEYS[key];
+  return view ? { type: 'view', view } : null;
+}
