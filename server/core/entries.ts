@@ -75,9 +75,21 @@ export let canon = new Uint8Array(0);
 /** per position: the folded search text */
 export let hay: string[] = [];
 
-/** Replaces the entry list; lookups are stale until `rebuildIndexes`. */
-export function setEntries(list: FileEntry[]): void {
+/** What the last rebuild was made from: lookups of the same list at the same length still hold. */
+let builtFrom: FileEntry[] | null = null;
+let builtLength = 0;
+/** Per position, the text the search text was folded with. */
+let foldedWith: string[] = [];
+/** A rel lookup the caller already made of the new list. */
+let givenRels: Map<string, number> | null = null;
+
+/**
+ * Replaces the entry list; lookups are stale until `rebuildIndexes`. `rels`, when given, is the
+ * list's rel -> position lookup (a loader that checked the rels made it), taken by the rebuild.
+ */
+export function setEntries(list: FileEntry[], rels: Map<string, number> | null = null): void {
   entries = list;
+  givenRels = rels !== null && rels.size === list.length ? rels : null;
 }
 
 /** Empties the index (project reset). */
@@ -88,6 +100,9 @@ export function clearIndex(): void {
   dirStats = new Map([['', { files: 0, size: 0 }]]);
   canon = new Uint8Array(0);
   hay = [];
+  builtFrom = null;
+  foldedWith = [];
+  givenRels = null;
 }
 
 export const entryByRel = (rel: string): FileEntry | undefined => {
@@ -109,26 +124,38 @@ function searchText(e: FileEntry, text: string): string {
 /** Refolds one entry's search text after its best text changed. */
 export function refold(i: number): void {
   const e = entries[i];
-  if (e) hay[i] = searchText(e, getText(e.rel));
+  if (!e) return;
+  const text = getText(e.rel);
+  hay[i] = searchText(e, text);
+  if (i < foldedWith.length) foldedWith[i] = text;
 }
 
 /** Rebuilds `byRel`, `byName`, `dirStats`, `canon` and `hay` from `entries`, then bumps the data version. */
 export function rebuildIndexes(): void {
   const list = entries;
   const n = list.length;
-  const rels = new Map<string, number>();
-  const names = new Map<string, number[]>();
+  // Rels and names never change in place: the same list at the same length has the same lookups,
+  // and an entry whose text is the one it was folded with keeps its search text.
+  const same = list === builtFrom && n === builtLength;
+  const rels = same ? byRel : givenRels?.size === n ? givenRels : new Map<string, number>();
+  const names = same ? byName : new Map<string, number[]>();
+  const fillRels = rels.size !== n;
+  const lastHay = same ? hay : [];
+  const lastTexts = same ? foldedWith : [];
   const own = new Map<string, DirStat>();
   const folded: string[] = new Array(n);
+  const texts: string[] = new Array(n);
   const hasText = new Uint8Array(n);
   let lastDir: string | null = null;
   let lastStat: DirStat = { files: 0, size: 0 };
   for (let i = 0; i < n; i++) {
     const e = list[i];
-    rels.set(e.rel, i);
-    const same = names.get(e.name);
-    if (same) same.push(i);
-    else names.set(e.name, [i]);
+    if (fillRels) rels.set(e.rel, i);
+    if (!same) {
+      const group = names.get(e.name);
+      if (group) group.push(i);
+      else names.set(e.name, [i]);
+    }
     // Entries of one folder come together: one lookup per run of them.
     if (e.dir !== lastDir) {
       lastDir = e.dir;
@@ -140,8 +167,10 @@ export function rebuildIndexes(): void {
     lastStat.size += e.size;
     const text = getText(e.rel);
     if (text) hasText[i] = 1;
-    folded[i] = searchText(e, text);
+    texts[i] = text;
+    folded[i] = i < lastTexts.length && lastTexts[i] === text ? lastHay[i] : searchText(e, text);
   }
+  givenRels = null;
 
   // Each folder's own counts go to it and to every folder above it, once per folder.
   const stats = new Map<string, DirStat>([['', { files: 0, size: 0 }]]);
@@ -179,6 +208,9 @@ export function rebuildIndexes(): void {
   dirStats = stats;
   canon = winners;
   hay = folded;
+  foldedWith = texts;
+  builtFrom = list;
+  builtLength = n;
   bumpDataVersion();
 }
 

@@ -2,16 +2,15 @@
 // the index as it is at the moment of the request. A list is one pass over every entry; only the
 // returned page is turned into entry views and snippets.
 //
-// Sorting by name uses Spanish collation with numeric digit runs. Comparing 100,000 names that
-// way costs hundreds of milliseconds, so every name gets a rank once per index rebuild (keyed by
-// the identity of `byRel`, which every rebuild replaces) and requests sort by rank.
+// Sorting works on numeric keys: the name's rank in Spanish numeric collation (made ahead of any
+// request, see name-order.ts), the kind's rank, the date or the size. A page selects only the
+// rows up to its end, and a query's order is kept for its next pages.
 import { performance } from 'node:perf_hooks';
 import { tr } from '../../i18n/core/index.ts';
 import type { DocTypeAssignment } from '../doctypes/index.ts';
 import { fold, nfc } from '../util/text.ts';
 import { asText, numParam } from '../util/values.ts';
 import {
-  byName,
   byRel,
   canon,
   dirStats,
@@ -24,7 +23,11 @@ import {
 import { analysis } from './analysis.ts';
 import { entryOut, type EntryView } from './entry-view.ts';
 import { favSet, meta, type SavedSearch } from './meta.ts';
+import { NAME_COLLATOR, nameRanks } from './name-order.ts';
+import { dataVersion } from './state.ts';
 import { getText, photoLabels } from './text-layers.ts';
+
+export { NAME_COLLATOR, nameRanks, resetNameRanks } from './name-order.ts';
 
 export type SortKey = 'name' | 'date' | 'size' | 'kind';
 
@@ -130,142 +133,159 @@ export function isRecursive(q: Readonly<FileQuery>): boolean {
 
 // --- collation ---
 
-export const NAME_COLLATOR = new Intl.Collator('es', { numeric: true });
 const TREE_COLLATOR = new Intl.Collator('es');
 const KIND_ORDER: readonly Kind[] = (
   ['image', 'video', 'audio', 'pdf', 'doc', 'sheet', 'text', 'archive', 'other'] as Kind[]
 ).sort(new Intl.Collator().compare);
 const KIND_RANK = new Map<string, number>(KIND_ORDER.map((k, i) => [k, i]));
 
-let rankedFor: unknown = null;
-let rank = new Int32Array(0);
-let rankCount = 1;
-
-/** Distinct names in order; `same[k]` is 1 when names[k] collates equal to names[k - 1]. */
-interface NameOrder {
-  names: string[];
-  same: Uint8Array;
-  /** The name lookup the order was made from. */
-  from: ReadonlyMap<string, unknown>;
-}
-
-let order: NameOrder = { names: [], same: new Uint8Array(0), from: new Map() };
-/** Above this many new names a full sort is as quick as placing each one. */
-const PLACE_MAX = 5000;
-
-function fullOrder(): NameOrder {
-  const names = [...byName.keys()].sort(NAME_COLLATOR.compare);
-  const same = new Uint8Array(names.length);
-  for (let k = 1; k < names.length; k++)
-    same[k] = NAME_COLLATOR.compare(names[k - 1], names[k]) === 0 ? 1 : 0;
-  return { names, same, from: byName };
-}
-
-/** First index at or after `lo` in the sorted `list` whose name sorts after `name`. */
-function placeOf(list: readonly string[], name: string, lo: number): number {
-  let hi = list.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (NAME_COLLATOR.compare(list[mid], name) <= 0) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-/**
- * The order of the current names. After a rebuild that added or dropped a few names (a copy, an
- * import), the last order is kept: dropped names leave it, new ones are placed into it, and only
- * pairs that became neighbours are compared again.
- */
-function nextOrder(): NameOrder {
-  const last = order;
-  if (last.names.length === 0) return fullOrder();
-  const fresh: string[] = [];
-  for (const name of byName.keys()) if (!last.from.has(name)) fresh.push(name);
-  if (fresh.length > PLACE_MAX) return fullOrder();
-  fresh.sort(NAME_COLLATOR.compare);
-  const old = last.names;
-  const names: string[] = [];
-  const same: number[] = [];
-  let prevOld = -2;
-  const put = (name: string, oldAt: number): void => {
-    let eq = 0;
-    if (names.length > 0) {
-      eq =
-        oldAt > 0 && prevOld === oldAt - 1
-          ? last.same[oldAt]
-          : NAME_COLLATOR.compare(names[names.length - 1], name) === 0
-            ? 1
-            : 0;
-    }
-    names.push(name);
-    same.push(eq);
-    prevOld = oldAt;
-  };
-  const keepOld = (from: number, to: number): void => {
-    for (let k = from; k < to; k++) if (byName.has(old[k])) put(old[k], k);
-  };
-  let at = 0;
-  for (const name of fresh) {
-    const to = placeOf(old, name, at);
-    keepOld(at, to);
-    put(name, -1);
-    at = to;
-  }
-  keepOld(at, old.length);
-  return { names, same: Uint8Array.from(same), from: byName };
-}
-
-/** For tests: forget the last order, so the next ranking sorts every name. */
-export function resetNameRanks(): void {
-  rankedFor = null;
-  order = { names: [], same: new Uint8Array(0), from: new Map() };
-}
-
-/** Per position, the rank of the entry's name in Spanish numeric order; equal names share a rank. */
-export function nameRanks(): { rank: Int32Array; count: number } {
-  if (rankedFor !== byRel || rank.length !== entries.length) {
-    order = nextOrder();
-    const { names, same } = order;
-    const next = new Int32Array(entries.length);
-    let r = -1;
-    for (let k = 0; k < names.length; k++) {
-      if (!same[k]) r++;
-      for (const i of byName.get(names[k])!) if (i < next.length) next[i] = r;
-    }
-    rank = next;
-    rankCount = r + 1 || 1;
-    rankedFor = byRel;
-  }
-  return { rank, count: rankCount };
-}
-
-/**
- * Positions sorted as asked, stable: entries that compare equal keep index order in both
- * directions. Name and kind sort on packed numeric keys (rank, then position).
- */
-export function sortPositions(kept: number[], sort: SortKey, desc: boolean): number[] {
-  const n = entries.length || 1;
-  if (sort === 'date' || sort === 'size') {
-    const value = (i: number): number => (sort === 'date' ? entries[i].date : entries[i].size);
-    return kept.sort(desc ? (a, b) => value(b) - value(a) : (a, b) => value(a) - value(b));
-  }
-  const { rank: names, count } = nameRanks();
+/** Per kept entry the key it sorts by, smaller first; equal keys keep index order. */
+function sortKeys(kept: readonly number[], sort: SortKey, desc: boolean): Float64Array {
   const keys = new Float64Array(kept.length);
+  const list = entries;
+  if (sort === 'date' || sort === 'size') {
+    const date = sort === 'date';
+    // + 0 turns the -0 of a negated zero into 0, which sorts as its equal.
+    for (let k = 0; k < kept.length; k++) {
+      const e = list[kept[k]];
+      const v = date ? e.date : e.size;
+      keys[k] = (desc ? -v : v) + 0;
+    }
+    return keys;
+  }
+  const { rank, count } = nameRanks();
   const kinds = KIND_ORDER.length;
   for (let k = 0; k < kept.length; k++) {
     const i = kept[k];
-    let key = desc ? count - 1 - names[i] : names[i];
+    let key = desc ? count - 1 - rank[i] : rank[i];
     if (sort === 'kind') {
-      const kr = KIND_RANK.get(entries[i].kind) ?? kinds - 1;
+      const kr = KIND_RANK.get(list[i].kind) ?? kinds - 1;
       key += (desc ? kinds - 1 - kr : kr) * count;
     }
-    keys[k] = key * n + i;
+    keys[k] = key;
   }
-  keys.sort();
-  for (let k = 0; k < keys.length; k++) kept[k] = keys[k] % n;
-  return kept;
+  return keys;
 }
+
+/** Indexes into `keys` in key order, equal keys in index order: a counting placement after a typed sort. */
+function stableOrder(keys: Float64Array): Int32Array {
+  const m = keys.length;
+  const sorted = Float64Array.from(keys).sort();
+  const used = new Int32Array(m);
+  const out = new Int32Array(m);
+  for (let j = 0; j < m; j++) {
+    const key = keys[j];
+    let lo = 0;
+    let hi = m;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (sorted[mid] < key) lo = mid + 1;
+      else hi = mid;
+    }
+    out[lo + used[lo]++] = j;
+  }
+  return out;
+}
+
+/** The first `k` indexes into `keys` in key order (equal keys in index order), by a bounded heap. */
+function firstInOrder(keys: Float64Array, k: number): Int32Array {
+  const heap = new Int32Array(k); // the largest of the k smallest seen at the top
+  let size = 0;
+  const after = (a: number, b: number): boolean => keys[a] > keys[b] || (keys[a] === keys[b] && a > b);
+  const down = (at: number): void => {
+    for (;;) {
+      const l = 2 * at + 1;
+      if (l >= size) return;
+      const r = l + 1;
+      const big = r < size && after(heap[r], heap[l]) ? r : l;
+      if (!after(heap[big], heap[at])) return;
+      [heap[big], heap[at]] = [heap[at], heap[big]];
+      at = big;
+    }
+  };
+  for (let j = 0; j < keys.length; j++) {
+    if (size < k) {
+      let at = size++;
+      heap[at] = j;
+      while (at > 0) {
+        const up = (at - 1) >> 1;
+        if (!after(heap[at], heap[up])) break;
+        [heap[at], heap[up]] = [heap[up], heap[at]];
+        at = up;
+      }
+    } else if (keys[j] < keys[heap[0]]) {
+      // A later index with an equal key comes after every one kept: only a smaller key gets in.
+      heap[0] = j;
+      down(0);
+    }
+  }
+  return heap.subarray(0, size).sort((a, b) => keys[a] - keys[b] || a - b);
+}
+
+/** A query's sorted positions, kept for its next pages while the index and the matches stay. */
+interface KeptOrder {
+  sort: SortKey;
+  desc: boolean;
+  version: number;
+  index: unknown;
+  kept: Int32Array;
+  /** The first positions in order; all of them when `full`. */
+  order: Int32Array;
+  full: boolean;
+}
+
+const ORDERS_KEPT = 4;
+let keptOrders: KeptOrder[] = [];
+/** Above this share of the matches a page needs, sorting them all beats the bounded heap. */
+const HEAP_SHARE = 8;
+
+/** For tests: forget the sorted orders of earlier queries. */
+export function resetKeptOrders(): void {
+  keptOrders = [];
+}
+
+const sameKept = (a: Int32Array, b: readonly number[]): boolean => {
+  if (a.length !== b.length) return false;
+  for (let k = 0; k < a.length; k++) if (a[k] !== b[k]) return false;
+  return true;
+};
+
+/**
+ * Positions `from` to `to` of `kept` sorted as asked, stable: entries that compare equal keep
+ * index order in both directions. Only the rows up to `to` are selected, unless most of them
+ * are; the order is kept, so the next pages of the same query cost only their slice.
+ */
+export function sortedPage(kept: number[], sort: SortKey, desc: boolean, from: number, to: number): number[] {
+  const need = Math.min(to, kept.length);
+  if (from >= need) return [];
+  const version = dataVersion;
+  const index = byRel;
+  let hit = keptOrders.find(
+    (o) =>
+      o.sort === sort &&
+      o.desc === desc &&
+      o.version === version &&
+      o.index === index &&
+      sameKept(o.kept, kept),
+  );
+  if (!hit || (!hit.full && hit.order.length < need)) {
+    const keys = sortKeys(kept, sort, desc);
+    const full = need * HEAP_SHARE > kept.length;
+    const at = full ? stableOrder(keys) : firstInOrder(keys, need);
+    for (let k = 0; k < at.length; k++) at[k] = kept[at[k]];
+    const kept32 = hit?.kept ?? Int32Array.from(kept);
+    hit = { sort, desc, version, index, kept: kept32, order: at, full };
+    keptOrders = [hit, ...keptOrders.filter((o) => o.kept !== kept32)].slice(0, ORDERS_KEPT);
+  } else if (keptOrders[0] !== hit) {
+    const found = hit;
+    keptOrders = [found, ...keptOrders.filter((o) => o !== found)];
+  }
+  return Array.from(hit.order.subarray(from, need));
+}
+
+/** All of `kept` sorted as asked (stable, equal entries in index order both ways). */
+export const sortPositions = (kept: number[], sort: SortKey, desc: boolean): number[] =>
+  sortedPage(kept, sort, desc, 0, kept.length);
 
 // --- snippets ---
 
@@ -408,8 +428,9 @@ export function listFiles(
   person: readonly string[] | null = null,
 ): FileList {
   const words = searchWords(q.q);
-  const sorted = sortPositions(matchPositions(q, words, person), q.sort, q.desc);
-  const items = sorted.slice(q.offset, q.offset + q.limit).map((i): ListedEntry => {
+  const kept = matchPositions(q, words, person);
+  const page = sortedPage(kept, q.sort, q.desc, q.offset, q.offset + q.limit);
+  const items = page.map((i): ListedEntry => {
     const e = entries[i];
     const view: ListedEntry = entryOut(e);
     const snippet = snippetFor(getText(e.rel), words);
@@ -420,7 +441,7 @@ export function listFiles(
     q.scope === 'folder' && !isRecursive(q) && q.offset === 0
       ? folderRows(q.dir, q.sort === 'name' && q.desc)
       : [];
-  return { total: sorted.length, items, folders, ms: Math.round(performance.now() - startedAt) };
+  return { total: kept.length, items, folders, ms: Math.round(performance.now() - startedAt) };
 }
 
 // --- tree and facets ---

@@ -10,9 +10,11 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
-import { byRel, canon, dirStats, entries, entryByRel, hay } from './entries.ts';
+import { fileEntry } from '../../test/support/entries.ts';
+import { byRel, canon, dirStats, entries, entryByRel, hay, rebuildIndexes, setEntries } from './entries.ts';
+import { nameRanks, resetNameRanks } from './name-order.ts';
 import { initCacheDir, resetState } from './project.ts';
-import { addEntries, isSafeRel, loadScanCache, scanRoot, sniffBytes } from './scan.ts';
+import { addEntries, isSafeRel, loadScanCache, scanRoot, sniffBytes, writeScanCache } from './scan.ts';
 import { CACHE_DIR, ROOT, scan, setRoot } from './state.ts';
 import { indexedRels, texts } from './text-layers.ts';
 
@@ -191,6 +193,24 @@ describe('scan cache', () => {
     expect(entries).toEqual(written.entries);
     expect(byRel.get('b.pdf')).toBeDefined();
     expect(dirStats.get('Fotos')).toEqual({ files: 1, size: 2 });
+  });
+
+  it('is written in pieces as one JSON text of the whole record, and read back with its name order', async () => {
+    await prepare(fx.root);
+    const list = Array.from({ length: 9001 }, (_, i) => fileEntry(`F${i % 7}/IMG ${i}.jpg`, { size: i }));
+    list[5] = fileEntry('F5/Año.jpg', { disk: 'F5/An\u0303o.jpg' });
+    setEntries(list);
+    rebuildIndexes();
+    await writeScanCache();
+    expect(readFileSync(cacheFile(), 'utf8')).toBe(
+      JSON.stringify({ root: ROOT, scannedAt: 0, entries: list }),
+    );
+    const ranks = Array.from(nameRanks().rank);
+    await prepare(fx.root);
+    resetNameRanks();
+    expect(await loadScanCache()).toBe(true);
+    expect(entries).toEqual(list);
+    expect(Array.from(nameRanks().rank)).toEqual(ranks);
   });
 
   const good = (rel: string, extra: object = {}) => ({

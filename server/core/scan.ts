@@ -8,7 +8,8 @@ import { HANDOFF_NAMES, INSTALL_DIRS } from '../entrega/index.ts';
 import { isInside, toRel } from '../platform/index.ts';
 import { loadChats } from '../chat/index.ts';
 import { isRecord } from '../util/values.ts';
-import { writeFileAtomic } from '../util/atomic.ts';
+import { setImmediate as tick } from 'node:timers/promises';
+import { writeChunksAtomic } from '../util/atomic.ts';
 import { readHead } from '../util/read-head.ts';
 import { nfc } from '../util/text.ts';
 import { refreshDates } from './dates.ts';
@@ -34,8 +35,17 @@ import {
   startPdfIndex,
 } from './text-jobs.ts';
 import { indexedRels, setTextIndex, texts } from './text-layers.ts';
+import {
+  prepareNameOrder,
+  readStoredOrder,
+  storedOrder,
+  type NameOrder,
+  type StoredOrder,
+} from './name-order.ts';
 
 export const SCAN_CACHE = 'escaneo.json';
+/** The name order of the cached entries, so a reopen does not sort them again. */
+export const NAME_ORDER_CACHE = 'orden-nombres.json';
 /** Files whose status is read together. */
 const GROUP = 64;
 
@@ -192,12 +202,58 @@ async function runScan(root: string, g: number): Promise<void> {
   }
 }
 
-/** Writes the index to `escaneo.json` in the cache folder, compact, atomically. */
-export async function writeScanCache(): Promise<void> {
+/** Entries per piece of the scan cache: a few milliseconds of JSON each. */
+const CACHE_PIECE = 4000;
+
+/**
+ * The text of `escaneo.json`, as JSON.stringify of the whole record gives it, in pieces with a
+ * turn of the loop between them. The list is taken as it is at the start.
+ */
+async function* scanCacheText(root: string, at: number, list: readonly FileEntry[]): AsyncGenerator<string> {
+  const n = list.length;
+  let head = `{"root":${JSON.stringify(root)},"scannedAt":${JSON.stringify(at)},"entries":[`;
+  for (let from = 0; from < n; from += CACHE_PIECE) {
+    const to = Math.min(n, from + CACHE_PIECE);
+    const parts: string[] = new Array<string>(to - from);
+    for (let i = from; i < to; i++) parts[i - from] = JSON.stringify(list[i]);
+    yield head + parts.join(',');
+    head = ',';
+    await tick();
+  }
+  yield (n === 0 ? head : '') + ']}';
+}
+
+let cacheWrites: Promise<void> = Promise.resolve();
+
+/**
+ * Writes the index to `escaneo.json` in the cache folder, compact, atomically, and its name order
+ * beside it. Writes run one after the other, each with the index as it is when its turn comes,
+ * so an older picture never lands over a newer one.
+ */
+export function writeScanCache(): Promise<void> {
+  const run = cacheWrites.then(writeCacheNow, writeCacheNow);
+  cacheWrites = run.catch(() => {});
+  return run;
+}
+
+async function writeCacheNow(): Promise<void> {
   // After a close or reset there is no cache folder; a relative path would land in the cwd.
   if (!CACHE_DIR || !ROOT) return;
-  const body = JSON.stringify({ root: ROOT, scannedAt, entries });
-  await writeFileAtomic(path.join(CACHE_DIR, SCAN_CACHE), body);
+  const dir = CACHE_DIR;
+  const list = entries.slice();
+  const names = storedOrder();
+  await writeChunksAtomic(path.join(dir, SCAN_CACHE), scanCacheText(ROOT, scannedAt, list));
+  await writeChunksAtomic(path.join(dir, NAME_ORDER_CACHE), namesText(names));
+}
+
+/** The stored name order in pieces. */
+function* namesText(order: StoredOrder): Generator<string> {
+  yield `{"collation":${JSON.stringify(order.collation)},"ties":${JSON.stringify(order.ties)},"at":${JSON.stringify(order.at)},"names":[`;
+  for (let from = 0; from < order.names.length; from += CACHE_PIECE * 4) {
+    const piece = JSON.stringify(order.names.slice(from, from + CACHE_PIECE * 4));
+    yield (from > 0 ? ',' : '') + piece.slice(1, -1);
+  }
+  yield ']}';
 }
 
 const DATE_SRCS: ReadonlySet<string> = new Set<DateSrc>(['name', 'exif', 'text', 'chat', 'file']);
@@ -226,29 +282,33 @@ export function isSafeRel(rel: unknown, windows: boolean = IS_WINDOWS): rel is s
 
 const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-/** Checks every entry of a scan cache in place; false rejects the whole cache. */
-function validEntries(list: unknown[]): list is FileEntry[] {
-  const seen = new Set<string>();
+/**
+ * Checks every entry of a scan cache in place; null rejects the whole cache. The rel lookup it
+ * builds to find a rel given twice is the one the index keeps.
+ */
+function validEntries(list: unknown[]): Map<string, number> | null {
+  const seen = new Map<string, number>();
+  let i = 0;
   for (const item of list) {
-    if (!isRecord(item)) return false;
+    if (!isRecord(item)) return null;
     const e = item as Partial<Record<keyof FileEntry, unknown>>;
     const { rel, name, dir } = e;
-    if (!isSafeRel(rel) || typeof name !== 'string' || typeof dir !== 'string') return false;
+    if (!isSafeRel(rel) || typeof name !== 'string' || typeof dir !== 'string') return null;
     // name and dir must be the two parts of rel
-    if (dir === '' ? rel !== name : rel.length !== dir.length + 1 + name.length) return false;
+    if (dir === '' ? rel !== name : rel.length !== dir.length + 1 + name.length) return null;
     if (!rel.endsWith(name) || (dir !== '' && (!rel.startsWith(dir) || rel.charCodeAt(dir.length) !== 47)))
-      return false;
-    if (name === '' || name.indexOf('/') >= 0) return false;
+      return null;
+    if (name === '' || name.indexOf('/') >= 0) return null;
     if (typeof e.ext !== 'string' || !isTime(e.size) || (e.size as number) < 0 || !isTime(e.mtime))
-      return false;
-    if (!isTime(e.date) || typeof e.dateSrc !== 'string' || !DATE_SRCS.has(e.dateSrc)) return false;
-    if (seen.has(rel)) return false;
+      return null;
+    if (!isTime(e.date) || typeof e.dateSrc !== 'string' || !DATE_SRCS.has(e.dateSrc)) return null;
+    if (seen.has(rel)) return null;
     // A disk path is the same rel written otherwise, never another place.
-    if (e.disk !== undefined && (!isSafeRel(e.disk) || e.disk === rel || nfc(e.disk) !== rel)) return false;
-    seen.add(rel);
+    if (e.disk !== undefined && (!isSafeRel(e.disk) || e.disk === rel || nfc(e.disk) !== rel)) return null;
+    seen.set(rel, i++);
     e.kind = kindOf(e.ext);
   }
-  return true;
+  return seen;
 }
 
 /** Restores the index from `escaneo.json`; true when used (the index steps have then run). */
@@ -256,6 +316,16 @@ export async function loadScanCache(): Promise<boolean> {
   const g = gen;
   const root = ROOT;
   let parsed: unknown;
+  const names = readFile(path.join(CACHE_DIR, NAME_ORDER_CACHE), 'utf8').then(
+    (text) => {
+      try {
+        return readStoredOrder(JSON.parse(text));
+      } catch {
+        return null;
+      }
+    },
+    () => null,
+  );
   try {
     parsed = JSON.parse(await readFile(path.join(CACHE_DIR, SCAN_CACHE), 'utf8'));
   } catch {
@@ -265,11 +335,12 @@ export async function loadScanCache(): Promise<boolean> {
   const list: unknown[] = parsed.entries;
   // A cache written under another path of the same drive is used when it holds entries.
   if (parsed.root !== root && list.length === 0) return false;
-  if (!validEntries(list)) return false;
-  setEntries(list);
+  const rels = validEntries(list);
+  if (rels === null) return false;
+  setEntries(list as FileEntry[], rels);
   setScannedAt(isTime(parsed.scannedAt) ? parsed.scannedAt : 0);
   try {
-    await afterLoad(g);
+    await afterLoad(g, await names);
   } catch {
     return false;
   }
@@ -350,7 +421,7 @@ function relOfLine(root: string, folder: string, written: string): string | null
  * The index steps, in order, each awaited; they stop when another project is opened
  * meanwhile. The PDF-text and label jobs are set off last, not awaited.
  */
-export async function afterLoad(g: number = gen): Promise<void> {
+export async function afterLoad(g: number = gen, storedNames?: NameOrder | null): Promise<void> {
   if (gen !== g) return;
   rebuildIndexes(); // lookups needed to place text-index lines
   const hadTexts = texts.size > 0 || indexedRels.size > 0;
@@ -372,6 +443,14 @@ export async function afterLoad(g: number = gen): Promise<void> {
     await step();
   }
   if (gen !== g) return;
+  // The name order is ready before the first list asks for it; a cache without its stored
+  // order (an older one) gets it now, so the next reopen reads it.
+  const stored = await prepareNameOrder(g, storedNames);
+  if (gen !== g) return;
+  if (storedNames !== undefined && !stored && CACHE_DIR)
+    writeChunksAtomic(path.join(CACHE_DIR, NAME_ORDER_CACHE), namesText(storedOrder())).catch((err) =>
+      console.warn('name order cache:', err),
+    );
   startPdfIndex();
   startLabels();
 }

@@ -51,12 +51,23 @@ export function writeViaTempSync(target: string, write: (tmp: string) => void): 
 
 /** Writes `text` to `file` atomically and flushed to the disk, creating its folder. */
 export async function writeFileAtomic(file: string, text: string | Uint8Array): Promise<void> {
+  await writeChunksAtomic(file, [text]);
+}
+
+/**
+ * `writeFileAtomic` of the pieces `chunks` gives, one after the other: a large record is made
+ * and written piece by piece, so neither the text nor its making blocks the loop at once.
+ */
+export async function writeChunksAtomic(
+  file: string,
+  chunks: Iterable<string | Uint8Array> | AsyncIterable<string | Uint8Array>,
+): Promise<void> {
   const own = isPrivate(file);
   await mkdir(path.dirname(file), { recursive: true, mode: own ? 0o700 : 0o777 });
   await writeViaTemp(file, async (tmp) => {
     const handle = await open(tmp, 'wx', own ? 0o600 : 0o666);
     try {
-      await handle.writeFile(text);
+      for await (const chunk of chunks) await handle.writeFile(chunk);
       await handle.sync();
     } finally {
       await handle.close();

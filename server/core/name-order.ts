@@ -1,0 +1,297 @@
+// The order of the index's names in Spanish collation with numeric digit runs, and each entry's
+// rank in it. Comparing a million names that way costs seconds, so no request pays it: the order
+// is made after every scan or cache load in slices that let requests through, kept beside the
+// scan cache so a reopen reads it, and after a few added names only those are placed.
+import { setImmediate as tick } from 'node:timers/promises';
+import { performance } from 'node:perf_hooks';
+import { byName, byRel, entries } from './entries.ts';
+import { onProjectReset } from './project-reset.ts';
+import { gen } from './state.ts';
+
+export const NAME_COLLATOR = new Intl.Collator('es', { numeric: true });
+/** What a stored order was made with; another ICU may order some names otherwise. */
+export const COLLATION = `es-numeric icu ${process.versions.icu ?? ''}`;
+/** Longest stretch of sorting between two turns of the event loop. */
+const SLICE_MS = 10;
+
+/** Distinct names in order; `same[k]` is 1 when names[k] collates equal to names[k - 1]. */
+export interface NameOrder {
+  names: string[];
+  same: Uint8Array;
+  /** The name lookup the order was made from. */
+  from: ReadonlyMap<string, unknown>;
+  /** Only in an order read from its file: per entry position, the k of its name. */
+  at?: readonly number[];
+}
+
+/** The order as stored beside the scan cache. */
+export interface StoredOrder {
+  collation: string;
+  names: string[];
+  /** The k whose `same[k]` is 1, ascending. */
+  ties: number[];
+  /** Per entry position, the k of its name: a reopen ranks without looking names up. */
+  at: number[];
+}
+
+const EMPTY: NameOrder = { names: [], same: new Uint8Array(0), from: new Map() };
+let order: NameOrder = EMPTY;
+let rankedFor: unknown = null;
+let rank: Int32Array = new Int32Array(0);
+let rankCount = 1;
+/** Above this many new names a full sort is as quick as placing each one. */
+const PLACE_MAX = 5000;
+
+/** For tests and the project reset: forget the last order, so the next ranking sorts every name. */
+export function resetNameRanks(): void {
+  rankedFor = null;
+  order = EMPTY;
+  rank = new Int32Array(0);
+}
+
+onProjectReset(resetNameRanks);
+
+function tiesOf(names: readonly string[]): Uint8Array {
+  const same = new Uint8Array(names.length);
+  for (let k = 1; k < names.length; k++)
+    same[k] = NAME_COLLATOR.compare(names[k - 1], names[k]) === 0 ? 1 : 0;
+  return same;
+}
+
+function fullOrder(): NameOrder {
+  const names = [...byName.keys()].sort(NAME_COLLATOR.compare);
+  return { names, same: tiesOf(names), from: byName };
+}
+
+/** First index at or after `lo` in the sorted `list` whose name sorts after `name`. */
+function placeOf(list: readonly string[], name: string, lo: number): number {
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (NAME_COLLATOR.compare(list[mid], name) <= 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** The names of `byName` missing from the last order, or null when there are too many to place. */
+function freshNames(last: NameOrder): string[] | null {
+  const fresh: string[] = [];
+  for (const name of byName.keys()) {
+    if (last.from.has(name)) continue;
+    if (fresh.length === PLACE_MAX) return null;
+    fresh.push(name);
+  }
+  return fresh;
+}
+
+/**
+ * The last order brought to the current names: dropped names leave it, new ones are placed into
+ * it, and only pairs that became neighbours are compared again.
+ */
+function placeInto(last: NameOrder, fresh: string[]): NameOrder {
+  fresh.sort(NAME_COLLATOR.compare);
+  const old = last.names;
+  const names: string[] = [];
+  const same: number[] = [];
+  let prevOld = -2;
+  const put = (name: string, oldAt: number): void => {
+    let eq = 0;
+    if (names.length > 0) {
+      eq =
+        oldAt > 0 && prevOld === oldAt - 1
+          ? last.same[oldAt]
+          : NAME_COLLATOR.compare(names[names.length - 1], name) === 0
+            ? 1
+            : 0;
+    }
+    names.push(name);
+    same.push(eq);
+    prevOld = oldAt;
+  };
+  const keepOld = (from: number, to: number): void => {
+    for (let k = from; k < to; k++) if (byName.has(old[k])) put(old[k], k);
+  };
+  let at = 0;
+  for (const name of fresh) {
+    const to = placeOf(old, name, at);
+    keepOld(at, to);
+    put(name, -1);
+    at = to;
+  }
+  keepOld(at, old.length);
+  return { names, same: Uint8Array.from(same), from: byName };
+}
+
+function nextOrder(): NameOrder {
+  const last = order;
+  if (last.from === byName) return last;
+  if (last.names.length === 0) return fullOrder();
+  const fresh = freshNames(last);
+  return fresh === null ? fullOrder() : placeInto(last, fresh);
+}
+
+/**
+ * Per position, the rank of each entry's name in `ord`; equal names share a rank. Null when the
+ * order does not name every entry exactly once (a stored order of other names).
+ */
+function ranksOf(ord: NameOrder): { rank: Int32Array; count: number } | null {
+  if (ord.at) return storedRanks(ord, ord.at);
+  const next = new Int32Array(entries.length).fill(-1);
+  let r = -1;
+  let placed = 0;
+  for (let k = 0; k < ord.names.length; k++) {
+    if (!ord.same[k]) r++;
+    const at = byName.get(ord.names[k]);
+    if (at === undefined) return null;
+    for (const i of at as number[]) {
+      if (next[i] !== -1) return null;
+      next[i] = r;
+      placed++;
+    }
+  }
+  return placed === next.length ? { rank: next, count: r + 1 || 1 } : null;
+}
+
+/** Ranks from a stored order's name of each position, checked against the entries' names. */
+function storedRanks(ord: NameOrder, at: readonly number[]): { rank: Int32Array; count: number } | null {
+  const n = entries.length;
+  if (at.length !== n) return null;
+  const rankOfK = new Int32Array(ord.names.length);
+  let r = -1;
+  for (let k = 0; k < rankOfK.length; k++) rankOfK[k] = ord.same[k] ? r : ++r;
+  const next = new Int32Array(n);
+  const { names } = ord;
+  for (let i = 0; i < n; i++) {
+    const k = at[i];
+    if (!(k >= 0 && k < names.length) || names[k] !== entries[i].name) return null;
+    next[i] = rankOfK[k];
+  }
+  return { rank: next, count: r + 1 || 1 };
+}
+
+function install(ord: NameOrder, ranked: { rank: Int32Array; count: number }): void {
+  order = ord;
+  rank = ranked.rank;
+  rankCount = ranked.count;
+  rankedFor = byRel;
+}
+
+/** Per position, the rank of the entry's name in Spanish numeric order; equal names share a rank. */
+export function nameRanks(): { rank: Int32Array; count: number } {
+  if (rankedFor !== byRel || rank.length !== entries.length) {
+    const ord = nextOrder();
+    install(ord, ranksOf(ord)!);
+  }
+  return { rank, count: rankCount };
+}
+
+/** The current order in its stored form, brought up to date first. */
+export function storedOrder(): StoredOrder {
+  nameRanks();
+  const ties: number[] = [];
+  for (let k = 0; k < order.same.length; k++) if (order.same[k]) ties.push(k);
+  const kOf = new Map<string, number>();
+  order.names.forEach((name, k) => kOf.set(name, k));
+  const at = entries.map((e) => kOf.get(e.name)!);
+  return { collation: COLLATION, names: order.names, ties, at };
+}
+
+/** A stored order as read from its file, or null when it is not one of this collation. */
+export function readStoredOrder(value: unknown): NameOrder | null {
+  const v = value as Partial<StoredOrder> | null;
+  if (v === null || typeof v !== 'object' || v.collation !== COLLATION) return null;
+  const { names, ties, at } = v;
+  if (!Array.isArray(names) || !Array.isArray(ties) || !Array.isArray(at)) return null;
+  const same = new Uint8Array(names.length);
+  for (const k of ties) {
+    if (!Number.isInteger(k) || k < 1 || k >= names.length) return null;
+    same[k] = 1;
+  }
+  // The names are checked against the index when ranked: each must name entries, each once.
+  return { names: names as string[], same, from: new Map(), at: at as number[] };
+}
+
+/** A pause for the event loop once a slice's time is used; false when the work is no longer wanted. */
+export function slicer(wanted: () => boolean): () => Promise<boolean> {
+  let deadline = performance.now() + SLICE_MS;
+  return async () => {
+    if (performance.now() < deadline) return true;
+    await tick();
+    deadline = performance.now() + SLICE_MS;
+    return wanted();
+  };
+}
+
+/** Stable merge sort of `names` by the collator between pauses; null when no longer wanted. */
+export async function sortInSlices(
+  names: string[],
+  breathe: () => Promise<boolean>,
+): Promise<NameOrder | null> {
+  const n = names.length;
+  const cmp = NAME_COLLATOR.compare;
+  const RUN = 4096;
+  let a = names.slice();
+  for (let lo = 0; lo < n; lo += RUN) {
+    const run = a.slice(lo, lo + RUN).sort(cmp);
+    for (let k = 0; k < run.length; k++) a[lo + k] = run[k];
+    if (!(await breathe())) return null;
+  }
+  let b: string[] = new Array<string>(n);
+  for (let width = RUN; width < n; width *= 2) {
+    for (let lo = 0; lo < n; lo += 2 * width) {
+      const mid = Math.min(lo + width, n);
+      const hi = Math.min(lo + 2 * width, n);
+      let i = lo;
+      let j = mid;
+      let k = lo;
+      while (i < mid && j < hi) {
+        // Left first on equal names: the merge keeps the listing order, as a stable sort does.
+        b[k++] = cmp(a[i], a[j]) <= 0 ? a[i++] : a[j++];
+        if ((k & 4095) === 0 && !(await breathe())) return null;
+      }
+      while (i < mid) b[k++] = a[i++];
+      while (j < hi) b[k++] = a[j++];
+    }
+    [a, b] = [b, a];
+  }
+  const same = new Uint8Array(n);
+  for (let k = 1; k < n; k++) {
+    same[k] = cmp(a[k - 1], a[k]) === 0 ? 1 : 0;
+    if ((k & 4095) === 0 && !(await breathe())) return null;
+  }
+  return { names: a, same, from: new Map() };
+}
+
+/**
+ * Makes the name order and ranks of the current index ahead of any request: from `stored` when
+ * it names exactly the indexed names, by placing a few new names into the last order, or by a
+ * full sort in slices. Stops without a result when the project changes meanwhile. True when
+ * the stored order served.
+ */
+export async function prepareNameOrder(g: number, stored: NameOrder | null = null): Promise<boolean> {
+  if (rankedFor === byRel && rank.length === entries.length) return true;
+  const from = byName;
+  if (stored && stored.names.length === from.size) {
+    const ranked = ranksOf(stored);
+    if (ranked) {
+      install({ names: stored.names, same: stored.same, from }, ranked);
+      return true;
+    }
+  }
+  const fresh = order.names.length > 0 ? freshNames(order) : null;
+  if (fresh !== null) {
+    nameRanks();
+    return false;
+  }
+  const sorted = await sortInSlices(
+    [...from.keys()],
+    slicer(() => gen === g),
+  );
+  if (sorted === null || gen !== g) return false;
+  const ord: NameOrder = { ...sorted, from };
+  // A rebuild meanwhile: the order still serves as the last one the new names are placed into.
+  if (byName !== from) order = ord;
+  else install(ord, ranksOf(ord)!);
+  return false;
+}
