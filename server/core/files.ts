@@ -10,16 +10,7 @@ import { tr } from '../../i18n/core/index.ts';
 import type { DocTypeAssignment } from '../doctypes/index.ts';
 import { fold, nfc } from '../util/text.ts';
 import { asText, numParam } from '../util/values.ts';
-import {
-  byRel,
-  canon,
-  dirStats,
-  entries,
-  hay,
-  originOf,
-  type FileEntry,
-  type Kind,
-} from './entries.ts';
+import { byRel, canon, dirStats, entries, hay, originOf, type FileEntry, type Kind } from './entries.ts';
 import { analysis } from './analysis.ts';
 import { entryOut, type EntryView } from './entry-view.ts';
 import { favSet, meta, type SavedSearch } from './meta.ts';
