@@ -151,7 +151,9 @@ describe('ProjectPicker', () => {
     fireEvent.click(screen.getByRole('button', { name: /Rescatar desde un teléfono Android/ }));
     expect(screen.queryByText('Memorias y discos conectados')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(4000));
-    expect(calls.filter((c) => c.path === '/api/projects')).toHaveLength(2);
+    // The rescue screen reads the list once for itself; the picker's own poll goes on.
+    const polls = calls.filter((c) => c.path === '/api/projects' && c.headers['x-vedrasola-poll'] === '1');
+    expect(polls).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
     expect(screen.getByText('ANA')).toBeTruthy();
   });

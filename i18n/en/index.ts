@@ -26,6 +26,7 @@ import dashboard from './dashboard.ts';
 import voiceDialog from './voice-dialog.ts';
 import rescue from './rescue.ts';
 import rescueCopy from './rescue-copy.ts';
+import rescueWizard from './rescue-wizard.ts';
 import settings from './settings.ts';
 import tour from './tour.ts';
 import expedientes from './expedientes.ts';
@@ -57,6 +58,7 @@ export const EN = /* @__PURE__ */ merge([
   voiceDialog,
   rescue,
   rescueCopy,
+  rescueWizard,
   settings,
   tour,
   expedientes,
