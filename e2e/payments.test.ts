@@ -182,3 +182,58 @@ it('shows money and texts in Portuguese', async () => {
     await context.close();
   }
 });
+
+it('compares a duplicate with its original, and does nothing when the original cannot be read', async () => {
+  await openPayments();
+  await page.getByRole('tab', { name: 'Duplicados' }).click();
+  await expect.poll(() => page.locator('tbody tr').count(), WAIT).toBe(1);
+  const copy = page.locator('tbody tr').first();
+  const mine = await copy.getAttribute('data-rel');
+  const original = mine === 'Pagos/luis.jpg' ? 'Pagos/luis-copia.jpg' : 'Pagos/luis.jpg';
+  await copy.getByRole('button', { name: 'Comparar con el original' }).click();
+  const overlay = page.getByRole('dialog', { name: 'Comparar archivos' });
+  await overlay.waitFor(WAIT);
+  const names = await overlay
+    .locator('.cmp-name')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('title')));
+  expect(names).toEqual([original, mine]);
+  expect(await overlay.locator('.cmp-line').textContent()).toMatch(/^Tamaños distintos \(/);
+  await overlay.getByRole('button', { name: 'Cerrar' }).click();
+  await overlay.waitFor({ state: 'detached', ...WAIT });
+
+  await page.route('**/api/entry?*', (route) => route.fulfill({ status: 500, json: { error: 'x' } }));
+  try {
+    const toasts = await page.locator('.toast').allTextContents();
+    const failed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/entry');
+    await copy.getByRole('button', { name: 'Comparar con el original' }).click();
+    await failed;
+    expect(await overlay.count()).toBe(0);
+    expect(await page.locator('.toast').allTextContents()).toEqual(toasts);
+  } finally {
+    await page.unroute('**/api/entry?*');
+  }
+});
+
+it('shows the review in English', async () => {
+  const context = await opened.browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 1400, height: 900 },
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('vedrasola.lang', 'en');
+    localStorage.setItem('vedrasola.tourDone', '99');
+  });
+  const en = await context.newPage();
+  try {
+    await en.goto(opened.server.url + '/vedrasola.html?lang=en');
+    await en.locator('[data-tour="nav-payments"]').first().click();
+    await en.locator('tr[data-rel="Pagos/ana-1.jpg"]').waitFor(WAIT);
+    expect(await en.locator('tr[data-rel="Pagos/ana-1.jpg"] .pay-amount').textContent()).toBe('$1,500.00');
+    await en.getByRole('tab', { name: 'Double payments' }).waitFor(WAIT);
+    await en.getByRole('tab', { name: 'Duplicates' }).click();
+    await en.getByRole('button', { name: 'Compare with the original' }).waitFor(WAIT);
+    expect(await en.getByRole('button', { name: 'Confirm payment' }).count()).toBe(1);
+  } finally {
+    await context.close();
+  }
+});
