@@ -22,9 +22,10 @@ const FILES = {
 let page: Page;
 let requests: string[];
 let close = async () => {};
+let opened: Awaited<ReturnType<typeof openReviewPage>>;
 
 beforeAll(async () => {
-  const opened = await openReviewPage(FILES, (path) => path.startsWith('/api/findings'));
+  opened = await openReviewPage(FILES, (path) => path.startsWith('/api/findings'));
   ({ page, requests, close } = opened);
 }, 120000);
 
@@ -52,4 +53,26 @@ it('reviews in place, offers the bulk button only for two or more, and shows the
   await page.getByRole('checkbox', { name: 'Mostrar revisados' }).check();
   await page.getByRole('button', { name: 'Revisado' }).click();
   await expect.poll(() => badge('Avisos legales'), WAIT).toBe('1');
+});
+
+it('shows the findings in English', async () => {
+  const context = await opened.browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 1400, height: 900 },
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('vedrasola.lang', 'en');
+    localStorage.setItem('vedrasola.tourDone', '99');
+  });
+  const en = await context.newPage();
+  try {
+    await en.goto(opened.server.url + '/vedrasola.html?lang=en');
+    await en.locator('[data-tour="nav-attention"]').first().click();
+    await en.getByRole('tab', { name: /^Visible passwords/ }).click();
+    await en.getByRole('button', { name: 'Mark the 2 as reviewed' }).waitFor(WAIT);
+    await en.getByRole('tab', { name: /^Expiries/ }).click();
+    await en.getByText('Nothing pending in this section.').waitFor(WAIT);
+  } finally {
+    await context.close();
+  }
 });
