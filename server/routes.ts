@@ -23,6 +23,7 @@ import { register as peopleRoutes } from './people/routes.ts';
 import { register as placeholderRoutes } from './placeholders/routes.ts';
 import { register as rescueRoutes } from './rescue/routes.ts';
 import { register as handoffRoutes } from './entrega/routes.ts';
+import { register as iphoneRoutes } from './iphone/routes.ts';
 import { register as suggestionRoutes } from './suggest/routes.ts';
 import { register as karveoVolumeRoutes } from './rescue/volumes.ts';
 import { register as telemetryRoutes } from './telemetry/routes.ts';
@@ -57,6 +58,7 @@ const MODULES: ((app: Express) => void)[] = [
   telemetryRoutes,
   voiceRoutes,
   rescueRoutes,
+  iphoneRoutes,
   handoffRoutes,
   expedienteRoutes,
   suggestionRoutes,
