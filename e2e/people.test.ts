@@ -26,6 +26,8 @@ beforeAll(async () => {
     'Chats/WhatsApp Chat - Rosa Pérez.txt': [
       line('5/1/24', 'Rosa Pérez', `mi CLABE es ${CLABE}`),
       line('6/1/24', 'Yo', 'gracias'),
+      // A later month, so opening at the message's month is not the chat's default.
+      line('2/3/24', 'Yo', '¿ya quedó?'),
     ].join('\n'),
     'Chats/WhatsApp Chat - Obra.txt': [
       line('1/3/24', 'Yo', 'hola'),
@@ -98,5 +100,6 @@ it('opens an RFC with its file and a CLABE message that opens its chat at its mo
   expect(await card.locator('.ppl-msg-text').innerHTML()).toBe(`mi CLABE es ${CLABE}`);
   await card.click();
   await page.getByText(`mi CLABE es ${CLABE}`).first().waitFor(WAIT);
+  expect(await page.locator('select.chat-month').inputValue()).toBe('2024-01');
   expect(await page.getByRole('heading', { name: 'Personas y datos' }).count()).toBe(0);
 });

@@ -234,3 +234,61 @@ it('replaces the page with a line when the person is not found', async () => {
   await page.getByText('No se encontró a esa persona').waitFor(WAIT);
   expect(await page.locator('.stat-card').count()).toBe(0);
 });
+
+it.each([
+  {
+    lang: 'en' as const,
+    people: /^People · \d+$/,
+    variants: 'Also appears as: Juan Pérez García',
+    cards: [
+      ['Messages', '2', 'in 1 conversation'],
+      ['Payments to this person', '$1,000', '1 receipt'],
+      ['Receipts they sent you', '0', '$0'],
+      ['Files', '2', '0 sent · 2 mention them'],
+    ],
+    heads: ['Messages per month', 'Payments per month', 'Payments to this person · $1,000.00'],
+    ticks: ['Jan 2024', 'Feb'],
+    file: '1 file',
+  },
+  {
+    lang: 'pt' as const,
+    people: /^Pessoas · \d+$/,
+    variants: 'Também aparece como: Juan Pérez García',
+    cards: [
+      ['Mensagens', '2', 'em 1 conversa'],
+      ['Pagamentos a esta pessoa', 'R$ 1.000', '1 comprovante'],
+      ['Comprovantes que te enviou', '0', 'R$ 0'],
+      ['Arquivos', '2', '0 enviados · 2 a mencionam'],
+    ],
+    heads: ['Mensagens por mês', 'Pagamentos por mês', 'Pagamentos a esta pessoa · R$ 1.000,00'],
+    ticks: ['jan 2024', 'fev'],
+    file: '1 arquivo',
+  },
+])(
+  'shows the people list and the person page in $lang',
+  async ({ lang, people, variants, cards, heads, ticks, file }) => {
+    const context = await appContext(browser, { lang, viewport: { width: 1400, height: 900 } });
+    const other = await context.newPage();
+    try {
+      await other.goto(`${server.url}/vedrasola.html?lang=${lang}`);
+      await other.locator('[data-tour="nav-people"]').first().click();
+      await expect.poll(() => other.getByRole('tab').first().textContent(), WAIT).toMatch(people);
+      expect(
+        await other.locator('.ppl-row', { hasText: 'Juan Pérez' }).locator('.ppl-variants').textContent(),
+      ).toBe(variants);
+      await other.getByRole('tab', { name: 'RFC · 1' }).click();
+      await other.locator('.ppl-row', { hasText: RFC }).click();
+      await other.locator('.ppl-panel').getByRole('heading', { name: file }).waitFor(WAIT);
+      await other.getByRole('tab', { name: people }).click();
+      await other.locator('.ppl-row', { hasText: 'Rosa Pérez' }).first().click();
+      await other.locator('.stat-card').first().waitFor(WAIT);
+      const shownCards = await other.locator('.stat-card').allInnerTexts();
+      expect(shownCards.map((c) => c.split('\n').filter(Boolean))).toEqual(cards);
+      expect(await other.locator('.prs-card h2').allTextContents()).toEqual(heads);
+      expect(await other.locator('.prs-charts .bar-tick').first().textContent()).toBe(ticks[0]);
+      expect(await other.locator('.prs-charts .bar-tick').nth(1).textContent()).toBe(ticks[1]);
+    } finally {
+      await context.close();
+    }
+  },
+);
