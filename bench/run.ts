@@ -11,6 +11,7 @@ const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void
   { name: 'photo text and photo dates on Linux', load: () => import('./photo-text.ts') },
   { name: 'payment list over 20,000 texts', load: () => import('./payments.ts') },
   { name: 'identifiers and people over 30,000 texts and 200 chats', load: () => import('./people.ts') },
+  { name: 'people view and person page in the browser', load: () => import('./people-screens.ts') },
   { name: 'report of 100,000 entries', load: () => import('./report.ts') },
   { name: 'payments workbook and document catalogue', load: () => import('./workbooks.ts') },
   { name: 'document types over 100,000 entries and 30,000 texts', load: () => import('./doctypes.ts') },
