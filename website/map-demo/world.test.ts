@@ -1,22 +1,4 @@
-import {
-  buildMapDemoDocument,
-  buildMapDemoWorld,
-  formatDemoMoney,
-  padDigits,
-  seededRandom,
-} from './world.ts';
-
-describe('seededRandom', () => {
-  it.each([
-    [0, [0.26642920868471265, 0.0003297457005828619, 0.2232720274478197]],
-    [1, [0.6270739405881613, 0.002735721180215478, 0.5274470399599522]],
-    [20260417, [0.39907855330966413, 0.7865958900656551, 0.628194612916559]],
-    [-5, [0.48384718922898173, 0.05296749505214393, 0.9390332337934524]],
-  ])('gives the 32-bit stream of seed %i', (seed, first) => {
-    const u = seededRandom(seed);
-    expect([u(), u(), u()]).toEqual(first);
-  });
-});
+import { buildMapDemoDocument, buildMapDemoWorld, formatDemoMoney, padDigits } from './world.ts';
 
 it('writes digits and money', () => {
   expect([padDigits(7), padDigits(42, 4), padDigits(123, 2)]).toEqual(['07', '0042', '123']);

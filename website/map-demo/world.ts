@@ -1,6 +1,7 @@
 // The archive map's example world: suns (chats and months), persons, payees, their links, three
 // layouts and the documents, all drawn from fixed seeds so every visitor sees the same map and the
 // same card for the same document. Texts are dictionary keys; dates and numbers follow the page.
+import { mulberry32 } from '../../page-kit/random.ts';
 import { siteLocale, siteTr } from '../i18n/index.ts';
 
 /** One view per index: "Órbitas", "Neuronas", "Seguir el dinero". */
@@ -73,16 +74,7 @@ export type MapDemoDocumentInfo = DocBase &
   );
 export type MapDemoDocType = MapDemoDocumentInfo['type'];
 
-/** Mulberry32: the next number in [0, 1) on each call, the same stream for the same seed. */
-export function seededRandom(seed: number): () => number {
-  let state = seed | 0;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), state | 1);
-    t = (t + Math.imul(t ^ (t >>> 7), t | 61)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export const seededRandom = mulberry32;
 
 export const padDigits = (value: number, width = 2): string => String(value).padStart(width, '0');
 
