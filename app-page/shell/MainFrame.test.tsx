@@ -166,7 +166,7 @@ describe('main frame', () => {
   it('starts on the map when the address asks for it, and on the dashboard otherwise', async () => {
     window.history.replaceState({}, '', '/vedrasola.html?lang=es&vista=mapa');
     const first = frame();
-    await screen.findByRole('heading', { name: 'Mapa' });
+    await waitFor(() => expect(document.querySelector('[data-scope="map"] .map-screen')).not.toBeNull());
     expect(screen.getByRole('button', { name: 'Mapa' }).getAttribute('aria-current')).toBe('page');
     first.unmount();
     window.history.replaceState({}, '', '/vedrasola.html');
@@ -313,7 +313,7 @@ describe('main frame', () => {
     await screen.findByText('No se pudo mostrar esta vista.');
     expect(screen.getByLabelText('Buscar')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Mapa' }));
-    await screen.findByRole('heading', { name: 'Mapa' });
+    await waitFor(() => expect(document.querySelector('[data-scope="map"] .map-screen')).not.toBeNull());
     seen.dashboardFails = false;
     fireEvent.click(screen.getByRole('button', { name: 'Panel' }));
     await screen.findByTestId('dashboard');

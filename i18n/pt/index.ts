@@ -30,6 +30,7 @@ import rescueWizard from './rescue-wizard.ts';
 import settings from './settings.ts';
 import tour from './tour.ts';
 import expedientes from './expedientes.ts';
+import map from './map.ts';
 
 export const PT = /* @__PURE__ */ merge([
   core,
@@ -62,4 +63,5 @@ export const PT = /* @__PURE__ */ merge([
   settings,
   tour,
   expedientes,
+  map,
 ]);

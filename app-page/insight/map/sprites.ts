@@ -1,0 +1,130 @@
+// Glows and lit spheres drawn once on small off-screen canvases and stamped with drawImage.
+// A sphere that is not built yet is queued and a near lighting direction stands in for it,
+// so a turn of the camera never stalls a frame on sixteen gradients.
+import { spriteDirection, spriteFallbacks, towards } from './kit.ts';
+
+type Sprite = HTMLCanvasElement;
+
+function canvasOf(size: number): [Sprite, CanvasRenderingContext2D | null] {
+  const c = document.createElement('canvas');
+  c.width = size;
+  c.height = size;
+  return [c, c.getContext('2d')];
+}
+
+function buildGlow(rgb: string): Sprite {
+  const [c, g] = canvasOf(64);
+  if (g) {
+    const grad = g.createRadialGradient(32, 32, 0, 32, 32, 32);
+    grad.addColorStop(0, `rgba(${rgb},1)`);
+    grad.addColorStop(0.35, `rgba(${rgb},0.35)`);
+    grad.addColorStop(1, `rgba(${rgb},0)`);
+    g.fillStyle = grad;
+    g.fillRect(0, 0, 64, 64);
+  }
+  return c;
+}
+
+function buildSphere(rgb: string, d: number): Sprite {
+  const [c, g] = canvasOf(128);
+  if (g) {
+    const th = (2 * Math.PI * d) / 16;
+    g.beginPath();
+    g.arc(64, 64, 64, 0, 2 * Math.PI);
+    g.clip();
+    g.fillStyle = `rgb(${rgb})`;
+    g.fillRect(0, 0, 128, 128);
+    const grad = g.createRadialGradient(
+      64 + 25.6 * Math.cos(th),
+      64 + 25.6 * Math.sin(th),
+      6.4,
+      64 - 9.6 * Math.cos(th),
+      64 - 9.6 * Math.sin(th),
+      70.4,
+    );
+    grad.addColorStop(0, `rgb(${towards(rgb, 255, 0.22)})`);
+    grad.addColorStop(0.45, `rgb(${rgb})`);
+    grad.addColorStop(0.85, `rgb(${towards(rgb, 20, 0.28)})`);
+    grad.addColorStop(1, `rgb(${towards(rgb, 20, 0.42)})`);
+    g.fillStyle = grad;
+    g.fillRect(0, 0, 128, 128);
+  }
+  return c;
+}
+
+function buildBlurred(sharp: Sprite, level: number): Sprite {
+  const [c, g] = canvasOf(160);
+  if (g) {
+    g.filter = `blur(${level === 1 ? 3 : 7}px)`;
+    g.drawImage(sharp, 16, 16);
+  }
+  return c;
+}
+
+export interface SphereSprite {
+  img: Sprite;
+  /** Blurred copies are larger than the sphere they hold. */
+  blurred: boolean;
+}
+
+/** The sprite caches of one renderer run. */
+export function makeSprites() {
+  const glows = new Map<string, Sprite>();
+  const spheres = new Map<string, Sprite>();
+  const queue: [string, number, number][] = [];
+  const queued = new Set<string>();
+  const key = (rgb: string, d: number, level: number) => `${rgb}|${d}|${level}`;
+
+  const sharp = (rgb: string, d: number): Sprite => {
+    const k = key(rgb, d, 0);
+    let s = spheres.get(k);
+    if (!s) {
+      s = buildSphere(rgb, d);
+      spheres.set(k, s);
+    }
+    return s;
+  };
+  const build = (rgb: string, d: number, level: number): void => {
+    const k = key(rgb, d, level);
+    if (spheres.has(k)) return;
+    spheres.set(k, level === 0 ? buildSphere(rgb, d) : buildBlurred(sharp(rgb, d), level));
+  };
+
+  return {
+    glow(rgb: string): Sprite {
+      let s = glows.get(rgb);
+      if (!s) {
+        s = buildGlow(rgb);
+        glows.set(rgb, s);
+      }
+      return s;
+    },
+    sphere(rgb: string, dir: number, level: number): SphereSprite {
+      const d = spriteDirection(dir, level);
+      const k = key(rgb, d, level);
+      const hit = spheres.get(k);
+      if (hit) return { img: hit, blurred: level > 0 };
+      if (!queued.has(k)) {
+        queued.add(k);
+        queue.push([rgb, d, level]);
+      }
+      for (const near of spriteFallbacks(d)) {
+        const s = spheres.get(key(rgb, near, level));
+        if (s) return { img: s, blurred: level > 0 };
+      }
+      if (level > 0) return this.sphere(rgb, dir, 0);
+      build(rgb, d, 0);
+      return { img: spheres.get(k)!, blurred: false };
+    },
+    /** Builds queued sprites while `more` says there is time left. */
+    buildQueued(more: () => boolean): void {
+      while (queue.length > 0 && more()) {
+        const [rgb, d, level] = queue.shift()!;
+        build(rgb, d, level);
+      }
+    },
+    pending: () => queue.length,
+  };
+}
+
+export type MapSprites = ReturnType<typeof makeSprites>;

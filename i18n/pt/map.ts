@@ -1,0 +1,46 @@
+// The relation map: styles, search, timeline, legend, tooltip and node panel.
+export default {
+  '+{n} más': '+{n} mais',
+  '+{n} beneficiarios más': '+{n} beneficiários a mais',
+  '{n} mensajes en grupos': '{n} mensagens em grupos',
+  'Pago de ${amount}': 'Pagamento de ${amount}',
+  'Marcado en Atención': 'Marcado em Atenção',
+  'Abrir chat': 'Abrir conversa',
+  'Para que el mapa se lea, aquí se agrupan los demás. Ábrelos en el chat o en la vista de carpetas.':
+    'Para o mapa ficar legível, os demais ficam agrupados aqui. Abra-os na conversa ou na vista de pastas.',
+  '{n} pagos por ${amount}': '{n} pagamentos por ${amount}',
+  '{n} documentos en este expediente': '{n} documentos neste dossiê',
+  Órbitas: 'Órbitas',
+  Neuronas: 'Neurônios',
+  'Seguir el dinero': 'Seguir o dinheiro',
+  '{n} coincidencias': '{n} resultados',
+  '{pays} pagos · ${money}': '{pays} pagamentos · ${money}',
+  '{chats} chats · {docs} documentos · {pays} pagos':
+    '{chats} conversas · {docs} documentos · {pays} pagamentos',
+  'Mapa del archivo': 'Mapa do arquivo',
+  'Armando el mapa…': 'Montando o mapa…',
+  'Estilo del mapa': 'Estilo do mapa',
+  'Buscar en el mapa': 'Buscar no mapa',
+  'Iluminar en el mapa: renta, factura, INE…': 'Iluminar no mapa: aluguel, nota fiscal, RG…',
+  'Arrastra para girar · Shift + arrastrar para mover · doble clic para volver':
+    'Arraste para girar · Shift + arrastar para mover · clique duplo para voltar',
+  'Ver el mapa en 3D': 'Ver o mapa em 3D',
+  'Pausar órbitas': 'Pausar órbitas',
+  'Mover órbitas': 'Mover órbitas',
+  Mover: 'Mover',
+  'Todavía no hay pagos detectados. Aparecen cuando Karveo lee el texto de los comprobantes (Panel → Leer ahora).':
+    'Ainda não há pagamentos detectados. Eles aparecem quando o Karveo lê o texto dos comprovantes (Painel → Ler agora).',
+  'Pausar la línea de tiempo': 'Pausar a linha do tempo',
+  'Reproducir la línea de tiempo': 'Reproduzir a linha do tempo',
+  'Chat o mes': 'Conversa ou mês',
+  'Hallazgo (INE, legal, contraseña…)': 'Achado (RG, jurídico, senha…)',
+  'Chat o mes (con sus documentos)': 'Conversa ou mês (com seus documentos)',
+  'Persona de un grupo': 'Pessoa de um grupo',
+  'Beneficiario de pagos': 'Beneficiário de pagamentos',
+  'Comparten archivos · miembro · pago': 'Compartilham arquivos · membro · pagamento',
+  'Chat donde llegó el comprobante': 'Conversa onde chegou o comprovante',
+  'Más grueso = más dinero': 'Mais grosso = mais dinheiro',
+  'Rueda: acercar · Arrastrar: girar · Clic: viajar · Doble clic o Esc: volver':
+    'Roda: aproximar · Arrastar: girar · Clique: viajar · Clique duplo ou Esc: voltar',
+  'Rueda: acercar · Arrastrar: mover · Clic: ver': 'Roda: aproximar · Arrastar: mover · Clique: ver',
+};
