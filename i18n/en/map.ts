@@ -1,6 +1,5 @@
 // The relation map: styles, search, timeline, legend, tooltip and node panel.
 export default {
-  '+{n} más': '+{n} more',
   '+{n} beneficiarios más': '+{n} more beneficiaries',
   '{n} mensajes en grupos': '{n} messages in groups',
   'Pago de ${amount}': 'Payment of ${amount}',

@@ -1,6 +1,5 @@
 // The relation map: styles, search, timeline, legend, tooltip and node panel.
 export default {
-  '+{n} más': '+{n} mais',
   '+{n} beneficiarios más': '+{n} beneficiários a mais',
   '{n} mensajes en grupos': '{n} mensagens em grupos',
   'Pago de ${amount}': 'Pagamento de ${amount}',
