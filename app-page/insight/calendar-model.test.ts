@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 vi.hoisted(() => localStorage.setItem('vedrasola.lang', 'es'));
 import {
+  calendarKeyAction,
+  groupByChat,
   addDays,
   calendarQuery,
   dayKeyOf,
@@ -162,4 +164,53 @@ describe('year shades', () => {
     [30, 3],
     [100, 4],
   ])('total %i of max 100 gets shade %i', (v, shade) => expect(yearShade(v, 100)).toBe(shade));
+});
+
+describe('calendarKeyAction', () => {
+  const press = (key: string, mods: Partial<Record<'ctrlKey' | 'metaKey' | 'altKey', boolean>> = {}) => ({
+    key,
+    ctrlKey: false,
+    metaKey: false,
+    altKey: false,
+    ...mods,
+  });
+  it.each([
+    ['ArrowLeft', { type: 'step', dir: -1 }],
+    ['ArrowRight', { type: 'step', dir: 1 }],
+    ['Escape', { type: 'escape' }],
+    ['t', { type: 'today' }],
+    ['T', { type: 'today' }],
+    ['a', { type: 'view', view: 'year' }],
+    ['Y', { type: 'view', view: 'year' }],
+    ['m', { type: 'view', view: 'month' }],
+    ['S', { type: 'view', view: 'week' }],
+    ['w', { type: 'view', view: 'week' }],
+    ['d', { type: 'view', view: 'day' }],
+    ['L', { type: 'view', view: 'timeline' }],
+    ['x', null],
+    ['F5', null],
+  ])('%s gives %j', (key, action) => {
+    expect(calendarKeyAction(press(key), false, false)).toEqual(action);
+  });
+
+  it('leaves presses with modifiers, from fields and arrows on the heat map alone', () => {
+    expect(calendarKeyAction(press('m', { ctrlKey: true }), false, false)).toBeNull();
+    expect(calendarKeyAction(press('m', { metaKey: true }), false, false)).toBeNull();
+    expect(calendarKeyAction(press('m', { altKey: true }), false, false)).toBeNull();
+    expect(calendarKeyAction(press('m'), true, false)).toBeNull();
+    expect(calendarKeyAction(press('ArrowLeft'), false, true)).toBeNull();
+    expect(calendarKeyAction(press('m'), false, true)).toEqual({ type: 'view', view: 'month' });
+  });
+});
+
+describe('groupByChat', () => {
+  it('groups by name in order of first appearance, keeping the order within', () => {
+    const m = (chatName: string, i: number) => ({ chatName, i });
+    // Two chats called "Ana" share one group.
+    expect(groupByChat([m('Ana', 1), m('Leo', 2), m('Ana', 3), m('Eva', 4), m('Leo', 5)])).toEqual([
+      [m('Ana', 1), m('Ana', 3)],
+      [m('Leo', 2), m('Leo', 5)],
+      [m('Eva', 4)],
+    ]);
+  });
 });
