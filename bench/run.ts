@@ -14,6 +14,10 @@ const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void
   { name: 'people view and person page in the browser', load: () => import('./people-screens.ts') },
   { name: 'report of 100,000 entries', load: () => import('./report.ts') },
   { name: 'payments workbook and document catalogue', load: () => import('./workbooks.ts') },
+  {
+    name: 'payments review of 5,000 payments and findings view of 3,000 findings',
+    load: () => import('./review-screens.ts'),
+  },
   { name: 'document types over 100,000 entries and 30,000 texts', load: () => import('./doctypes.ts') },
   { name: 'case-file suggestions and the relation map', load: () => import('./suggest-map.ts') },
   { name: 'iPhone backup decryption, unlock and WhatsApp extraction', load: () => import('./iphone.ts') },
