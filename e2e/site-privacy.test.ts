@@ -13,11 +13,12 @@ it.each([
   const diagram = page.locator('#privacidad .flow-diagram');
   expect(await diagram.getAttribute('aria-hidden')).toBe('true');
   const visible = diagram.locator(shown);
-  expect(await visible.isVisible()).toBe(true);
-  expect(await visible.getByText(caption).isVisible()).toBe(true);
   expect(await visible.getByText('Cable').count()).toBe(width >= 768 ? 1 : 0);
   expect(await visible.locator('.flow-chip').count()).toBe(0);
   await diagram.scrollIntoViewIfNeeded();
+  // Off screen the section skips layout, so what shows is asked once it is in view.
+  expect(await visible.isVisible()).toBe(true);
+  expect(await visible.getByText(caption).isVisible()).toBe(true);
   await vi.waitFor(async () => expect(await visible.locator('.flow-chip').count()).toBe(8));
   await page.locator('h1').scrollIntoViewIfNeeded();
   await vi.waitFor(async () => expect(await visible.locator('.flow-chip').count()).toBe(0));

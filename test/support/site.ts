@@ -143,8 +143,19 @@ export async function openSite(
   page.on('request', (r) => requests.push(r.url()));
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(site.url + pathname);
-  await page.locator('.site-root').waitFor();
+  // The page is whole once its later sections are drawn.
+  await page.locator('.site-root[data-complete]').waitFor();
   return { page, context, requests, errors, close: () => context.close() };
+}
+
+/**
+ * Sections off screen skip layout (content-visibility), so their text has no boxes to measure
+ * or check; this lays every section out for the rest of the page's life.
+ */
+async function layOutWholePage(page: Page): Promise<void> {
+  if (await page.evaluate(() => document.documentElement.dataset.wholeLayout === '1')) return;
+  await page.addStyleTag({ content: '.site-main > section { content-visibility: visible !important; }' });
+  await page.evaluate(() => (document.documentElement.dataset.wholeLayout = '1'));
 }
 
 const AXE = readFileSync(path.join(REPO, 'node_modules/axe-core/axe.min.js'), 'utf8');
@@ -155,6 +166,7 @@ const AXE = readFileSync(path.join(REPO, 'node_modules/axe-core/axe.min.js'), 'u
  * (`data-logo`), which has no contrast requirement; every other rule checks them too.
  */
 export async function axeViolations(page: Page, selector = 'body'): Promise<string[]> {
+  await layOutWholePage(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
   return page.evaluate(async (sel) => {
     type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
@@ -176,6 +188,7 @@ export async function axeViolations(page: Page, selector = 'body'): Promise<stri
 
 /** Elements with text that runs past the viewport's sides, and whether the page scrolls sideways. */
 export async function overflowReport(page: Page): Promise<{ sideways: boolean; offscreen: string[] }> {
+  await layOutWholePage(page);
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     const sideways = document.documentElement.scrollWidth > width;
