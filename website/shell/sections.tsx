@@ -1,6 +1,7 @@
 // The landing page's sections. The page draws them in SECTION_ORDER; a section not built yet has
 // no entry in SECTIONS and the others keep their order. Each entry draws its own <section> (with
-// its anchor id where it has one): add a section by giving its name an entry below.
+// its anchor id where it has one): add a section by giving its name an entry below. The first
+// screen's sections are in first.tsx; this table arrives in the page's second script.
 import type { ReactNode } from 'react';
 import { FaqSection } from '../help/FaqSection.tsx';
 import { ContactSection } from '../sections/contact/ContactSection.tsx';
@@ -12,7 +13,6 @@ import {
   AppSection,
   AudiencesSection,
   CaseSection,
-  HeroSection,
   HowItWorksSection,
   ProblemSection,
   ReceiveSection,
@@ -20,34 +20,11 @@ import {
   ServicesSection,
 } from './CopySections.tsx';
 import { CONTACT_ANCHOR } from './nav.ts';
-import { MapDemoSection } from '../map-demo/MapDemoSection.tsx';
-
-/** The seventeen sections in page order; the names that are anchors are their ids. */
-export const SECTION_ORDER = [
-  'hero',
-  'mapa',
-  'problema',
-  'perdiste-tu-respaldo',
-  'que-se-puede-rescatar',
-  'como-funciona',
-  'funciones',
-  'que-recibes',
-  'la-app',
-  'caso',
-  'busqueda',
-  'publicos',
-  'precios',
-  'servicios',
-  'privacidad',
-  'preguntas',
-  'contacto',
-] as const;
-
-export type SectionName = (typeof SECTION_ORDER)[number];
+import { FIRST_SECTIONS } from './first.tsx';
+import type { SectionName } from './order.ts';
 
 export const SECTIONS: Partial<Record<SectionName, () => ReactNode>> = {
-  hero: () => <HeroSection />,
-  mapa: () => <MapDemoSection />,
+  ...FIRST_SECTIONS,
   problema: () => <ProblemSection />,
   'perdiste-tu-respaldo': () => <LostBackupSection contactUrl={CONTACT_ANCHOR} />,
   'que-se-puede-rescatar': () => <RescueScopeSection />,
@@ -63,3 +40,5 @@ export const SECTIONS: Partial<Record<SectionName, () => ReactNode>> = {
   preguntas: () => <FaqSection />,
   contacto: () => <ContactSection />,
 };
+
+export { SECTION_ORDER, type SectionName } from './order.ts';
