@@ -108,3 +108,27 @@ export async function openBenchProject(
   index.rebuildIndexes();
   await loadChats();
 }
+
+/**
+ * Points the bridge at the fake `adb` with one cable phone "BENCH1" whose "/" is the folder
+ * `root`, and finds it; call inside `inBenchHome`.
+ */
+export async function useBenchPhone(home: string, root: string): Promise<void> {
+  const { writeFileSync } = await import('node:fs');
+  const path = await import('node:path');
+  const { FAKE_ADB } = await import('../test/support/phone.ts');
+  const scenarioFile = path.join(home, 'scenario.json');
+  writeFileSync(
+    scenarioFile,
+    JSON.stringify({ devices: [{ serial: 'BENCH1', phone: 'p' }], phones: { p: { root } } }),
+  );
+  Object.assign(process.env, {
+    VEDRASOLA_ADB: FAKE_ADB,
+    FAKE_ADB_SCENARIO: scenarioFile,
+    FAKE_ADB_STATE: path.join(home, 'adb-state'),
+  });
+  const { settings } = await import('../server/core/settings.ts');
+  const { findAdb, tuneBridge } = await import('../server/rescue/adb.ts');
+  tuneBridge({ places: [] });
+  findAdb(settings.configDir);
+}

@@ -6,8 +6,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync }
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { FAKE_ADB } from '../test/support/phone.ts';
-import { inBenchHome, WA_KINDS, waName } from './fixture.ts';
+import { inBenchHome, useBenchPhone, WA_KINDS, waName } from './fixture.ts';
 
 const MB = 1_000_000;
 const FILES = 2000;
@@ -62,23 +61,10 @@ async function measure(home: string, list: readonly string[]): Promise<void> {
   tarRun(); // reads the tree into the page cache for both
   const tarMs = tarRun();
 
-  const scenarioFile = path.join(home, 'scenario.json');
-  writeFileSync(
-    scenarioFile,
-    JSON.stringify({ devices: [{ serial: 'BENCH1', phone: 'p' }], phones: { p: { root: PHONE } } }),
-  );
-  Object.assign(process.env, {
-    VEDRASOLA_ADB: FAKE_ADB,
-    FAKE_ADB_SCENARIO: scenarioFile,
-    FAKE_ADB_STATE: path.join(home, 'adb-state'),
-  });
-  const { settings } = await import('../server/core/settings.ts');
-  const { findAdb, tuneBridge } = await import('../server/rescue/adb.ts');
+  await useBenchPhone(home, PHONE);
   const { categorize, scanKey, scans } = await import('../server/rescue/scan.ts');
   const { startRescue } = await import('../server/rescue/copy.ts');
   const { job } = await import('../server/rescue/index.ts');
-  tuneBridge({ places: [] });
-  findAdb(settings.configDir);
   scans.set(scanKey('BENCH1', 'personal'), {
     id: 'personal',
     label: 'WhatsApp',

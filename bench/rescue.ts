@@ -6,8 +6,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { FAKE_ADB } from '../test/support/phone.ts';
-import { inBenchHome, median, WA_KINDS, waName } from './fixture.ts';
+import { inBenchHome, median, useBenchPhone, WA_KINDS, waName } from './fixture.ts';
 
 const PHONE = path.join(os.tmpdir(), 'karveo-bench-phone-50k');
 const MEDIA = '/storage/emulated/0/Android/media/com.whatsapp/WhatsApp/Media';
@@ -72,22 +71,9 @@ export default async function bench(): Promise<void> {
 }
 
 async function measure(home: string): Promise<void> {
-  const scenarioFile = path.join(home, 'scenario.json');
-  writeFileSync(
-    scenarioFile,
-    JSON.stringify({ devices: [{ serial: 'BENCH1', phone: 'p' }], phones: { p: { root: PHONE } } }),
-  );
-  Object.assign(process.env, {
-    VEDRASOLA_ADB: FAKE_ADB,
-    FAKE_ADB_SCENARIO: scenarioFile,
-    FAKE_ADB_STATE: path.join(home, 'adb-state'),
-  });
-  const { settings } = await import('../server/core/settings.ts');
-  const { findAdb, tuneBridge } = await import('../server/rescue/adb.ts');
+  await useBenchPhone(home, PHONE);
   const { listFiles, scans, scanKey, categorize } = await import('../server/rescue/scan.ts');
   const { estimateCopy, existingIndex, resetEstimates } = await import('../server/rescue/estimate.ts');
-  tuneBridge({ places: [] });
-  findAdb(settings.configDir);
 
   const direct = await rate(() => countLines('sh', ['-c', listing(PHONE + MEDIA)]));
   let listed: Awaited<ReturnType<typeof listFiles>> = [];

@@ -2,7 +2,7 @@
 // index: a review applied in place sets the badge to 0 without a new request, the bulk button's
 // rules, and the empty text.
 import type { Page } from 'playwright-core';
-import { openReviewPage } from '../test/support/review-page.ts';
+import { openReviewPage, reviewPageIn } from '../test/support/review-page.ts';
 import { textIndex } from '../test/support/fixture.ts';
 
 const WAIT = { timeout: 15000 };
@@ -56,23 +56,14 @@ it('reviews in place, offers the bulk button only for two or more, and shows the
 });
 
 it('shows the findings in English', async () => {
-  const context = await opened.browser.newContext({
-    locale: 'en-US',
-    viewport: { width: 1400, height: 900 },
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem('vedrasola.lang', 'en');
-    localStorage.setItem('vedrasola.tourDone', '99');
-  });
-  const en = await context.newPage();
+  const en = await reviewPageIn(opened, 'en');
   try {
-    await en.goto(opened.server.url + '/vedrasola.html?lang=en');
     await en.locator('[data-tour="nav-attention"]').first().click();
     await en.getByRole('tab', { name: /^Visible passwords/ }).click();
     await en.getByRole('button', { name: 'Mark the 2 as reviewed' }).waitFor(WAIT);
     await en.getByRole('tab', { name: /^Expiries/ }).click();
     await en.getByText('Nothing pending in this section.').waitFor(WAIT);
   } finally {
-    await context.close();
+    await en.context().close();
   }
 });

@@ -2,7 +2,7 @@
 // the real server: the options in order, the editor opened without marking, a new type that
 // reloads the facets, and the editor's add, save, refusal and delete on custom rules only.
 import type { Page } from 'playwright-core';
-import { openReviewPage } from '../test/support/review-page.ts';
+import { openReviewPage, reviewPageIn } from '../test/support/review-page.ts';
 
 const WAIT = { timeout: 15000 };
 
@@ -174,17 +174,8 @@ it('leaves Guardar off when the editor cannot load, and still restores the defau
 });
 
 it('offers the selector in English', async () => {
-  const context = await opened.browser.newContext({
-    locale: 'en-US',
-    viewport: { width: 1400, height: 900 },
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem('vedrasola.lang', 'en');
-    localStorage.setItem('vedrasola.tourDone', '99');
-  });
-  const en = await context.newPage();
+  const en = await reviewPageIn(opened, 'en');
   try {
-    await en.goto(opened.server.url + '/vedrasola.html?lang=en');
     await en.locator('[data-tour="nav-files"]').first().click();
     await en.locator('.fl-row', { hasText: 'pagare.pdf' }).click();
     const field = en
@@ -197,6 +188,6 @@ it('offers the selector in English', async () => {
     expect(options[0]).toBe('No type (automatic)');
     expect(options.slice(-3)).toEqual(['None', 'New type…', 'Edit types and rules…']);
   } finally {
-    await context.close();
+    await en.context().close();
   }
 });

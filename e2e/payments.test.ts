@@ -3,7 +3,7 @@
 // un-confirm, the explorer's preset banner, the workbook toast, the cut line and the CSV download.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { openReviewPage } from '../test/support/review-page.ts';
+import { openReviewPage, reviewPageIn } from '../test/support/review-page.ts';
 import { textIndex } from '../test/support/fixture.ts';
 
 const WAIT = { timeout: 15000 };
@@ -162,24 +162,15 @@ it('draws the first 600 rows of a long list and says how many there are', async 
 });
 
 it('shows money and texts in Portuguese', async () => {
-  const context = await opened.browser.newContext({
-    locale: 'pt-BR',
-    viewport: { width: 1400, height: 900 },
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem('vedrasola.lang', 'pt');
-    localStorage.setItem('vedrasola.tourDone', '99');
-  });
-  const pt = await context.newPage();
+  const pt = await reviewPageIn(opened, 'pt');
   try {
-    await pt.goto(opened.server.url + '/vedrasola.html?lang=pt');
     await pt.locator('[data-tour="nav-payments"]').first().click();
     const cell = pt.locator('tr[data-rel="Pagos/ana-1.jpg"] .pay-amount');
     await cell.waitFor(WAIT);
     expect(await cell.textContent()).toBe('R$ 1.500,00');
     await pt.getByRole('tab', { name: 'Pagamentos duplos' }).waitFor(WAIT);
   } finally {
-    await context.close();
+    await pt.context().close();
   }
 });
 
@@ -215,17 +206,8 @@ it('compares a duplicate with its original, and does nothing when the original c
 });
 
 it('shows the review in English', async () => {
-  const context = await opened.browser.newContext({
-    locale: 'en-US',
-    viewport: { width: 1400, height: 900 },
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem('vedrasola.lang', 'en');
-    localStorage.setItem('vedrasola.tourDone', '99');
-  });
-  const en = await context.newPage();
+  const en = await reviewPageIn(opened, 'en');
   try {
-    await en.goto(opened.server.url + '/vedrasola.html?lang=en');
     await en.locator('[data-tour="nav-payments"]').first().click();
     await en.locator('tr[data-rel="Pagos/ana-1.jpg"]').waitFor(WAIT);
     expect(await en.locator('tr[data-rel="Pagos/ana-1.jpg"] .pay-amount').textContent()).toBe('$1,500.00');
@@ -234,6 +216,6 @@ it('shows the review in English', async () => {
     await en.getByRole('button', { name: 'Compare with the original' }).waitFor(WAIT);
     expect(await en.getByRole('button', { name: 'Confirm payment' }).count()).toBe(1);
   } finally {
-    await context.close();
+    await en.context().close();
   }
 });

@@ -1,7 +1,7 @@
 // A project served by the real server and opened in Spanish in a real browser, with the tour
 // done; the requests whose path passes `track` are recorded as "METHOD /path?query".
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, startAppServer, type AppServer } from './e2e.ts';
+import { appContext, launchBrowser, startAppServer, type AppServer } from './e2e.ts';
 import { makeProject, type Fixture, type FixtureFile } from './fixture.ts';
 
 export interface ReviewPage {
@@ -45,4 +45,12 @@ export async function openReviewPage(
     fixture.remove();
   };
   return { server, browser, fixture, page, requests, close };
+}
+
+/** Another page on the same server, in another language with its locale; close its context after. */
+export async function reviewPageIn(opened: ReviewPage, lang: 'en' | 'pt'): Promise<Page> {
+  const context = await appContext(opened.browser, { lang, viewport: { width: 1400, height: 900 } });
+  const page = await context.newPage();
+  await page.goto(`${opened.server.url}/vedrasola.html?lang=${lang}`);
+  return page;
 }
