@@ -20,8 +20,8 @@ export interface Point {
   y: number;
 }
 
-export const stageX = (px: number): number => (px / STAGE_W) * 100;
-export const stageY = (px: number): number => (px / STAGE_H) * 100;
+export const stageX = (px: number): number => (px * 100) / STAGE_W;
+export const stageY = (px: number): number => (px * 100) / STAGE_H;
 
 export const REST: Point = { x: 60, y: 80 };
 export const OFF_STAGE: Point = { x: 120, y: 120 };
