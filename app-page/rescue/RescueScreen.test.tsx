@@ -128,7 +128,7 @@ function show(props: { currentRoot?: string } = {}) {
 describe('RescueScreen: connection', () => {
   it('asks for the USB list on calls 1, 4 and 7 and keeps the last one through null replies', async () => {
     const usb = [[{ brand: 'samsung', name: 'Galaxy' }], null, null, [], null];
-    routes['/api/rescue/devices'] = (c) =>
+    routes['/api/rescue/devices'] = () =>
       json({ adb: true, devices: [], usb: usb[of('/api/rescue/devices').length - 1] ?? null });
     show();
     await flush();
