@@ -5,6 +5,10 @@ const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void
   { name: 'scan and index of 100,000 files', load: () => import('./scan.ts') },
   { name: 'file list and search over 100,000 entries', load: () => import('./files.ts') },
   { name: 'calendar of a year and overview over 100,000 entries', load: () => import('./calendar.ts') },
+  {
+    name: 'calendar range pages, timeline and the year heat map',
+    load: () => import('./calendar-views.ts'),
+  },
   { name: 'chat viewer on a month of 5,000 messages', load: () => import('./chat-view.ts') },
   { name: 'error-log lines', load: () => import('./error-log.ts') },
   { name: 'PDF text of 100 PDFs of 8 pages', load: () => import('./pdf-text.ts') },

@@ -105,6 +105,7 @@ export class HeatMapEngine {
 
   private raf = 0;
   private lastTime = 0;
+  private destroyed = false;
   private readonly cleanups: (() => void)[] = [];
   private readonly byDepth = (a: number, b: number): number => this.depth[a]! - this.depth[b]!;
 
@@ -186,6 +187,7 @@ export class HeatMapEngine {
   }
 
   destroy(): void {
+    this.destroyed = true;
     for (const fn of this.cleanups) fn();
     this.cleanups.length = 0;
     if (this.raf) cancelAnimationFrame(this.raf);
@@ -300,7 +302,7 @@ export class HeatMapEngine {
   }
 
   private wake(): void {
-    if (this.raf || this.W === 0) return;
+    if (this.raf || this.W === 0 || this.destroyed) return;
     this.lastTime = performance.now();
     this.raf = requestAnimationFrame((now) => this.step(now));
   }
