@@ -3,7 +3,7 @@
 // answered as it is by the status route; it is never reset to idle while the server runs. The
 // backup's progress is the size of its folder, measured every 3 seconds, not the tool's output.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { promises as fsp, statSync } from 'node:fs';
+import { promises as fsp, readdirSync, statSync, type Dirent } from 'node:fs';
 import path from 'node:path';
 import { msg, tr } from '../../i18n/core/index.ts';
 import { realClock, type CloudClock } from '../cloud-config/index.ts';
@@ -16,6 +16,8 @@ import { extractIosWhatsApp } from './whatsapp.ts';
 
 export const BUSY = msg('Ya hay un rescate en curso');
 export const MEASURE_MS = 3000;
+const SLICE = 500;
+const NO_THROW = { throwIfNoEntry: false } as const;
 export const LEARN_MIN_BYTES = 300_000_000;
 export const LEARN_MIN_MS = 20_000;
 const EXTRACT_FAILED = msg('No se pudieron sacar los chats del respaldo');
@@ -117,45 +119,37 @@ export function backupRoot(base: string): string {
 
 /** Size and count of the files below `dir`; links to files count by their target, links to folders are not followed. */
 export async function dirSize(dir: string): Promise<{ bytes: number; files: number }> {
+  // Synchronous calls in short slices: a promise per file costs several times what `du` takes,
+  // while a slice of a few hundred calls holds the server's loop for about a millisecond.
   let bytes = 0;
   let files = 0;
+  let calls = 0;
   const pending = [dir];
   while (pending.length > 0) {
     const folder = pending.pop()!;
-    let names: import('node:fs').Dirent[];
+    let names: Dirent[];
     try {
-      names = await fsp.readdir(folder, { withFileTypes: true });
+      names = readdirSync(folder, { withFileTypes: true });
     } catch {
       continue;
     }
-    const sized: Promise<void>[] = [];
+    const prefix = folder.endsWith(path.sep) ? folder : folder + path.sep;
     for (const d of names) {
-      const p = path.join(folder, d.name);
+      const p = prefix + d.name;
       if (d.isDirectory()) pending.push(p);
-      else if (d.isFile()) {
-        sized.push(
-          fsp.stat(p).then(
-            (st) => {
-              bytes += st.size;
-              files++;
-            },
-            () => {},
-          ),
-        );
-      } else if (d.isSymbolicLink()) {
-        sized.push(
-          fsp.stat(p).then(
-            (st) => {
-              if (!st.isFile()) return;
-              bytes += st.size;
-              files++;
-            },
-            () => {},
-          ),
-        );
+      else if (d.isFile() || d.isSymbolicLink()) {
+        try {
+          const st = statSync(p, NO_THROW);
+          if (st?.isFile()) {
+            bytes += st.size;
+            files++;
+          }
+        } catch {
+          // a file that cannot be examined is skipped
+        }
       }
+      if (++calls % SLICE === 0) await new Promise((r) => setImmediate(r));
     }
-    await Promise.all(sized);
   }
   return { bytes, files };
 }
