@@ -82,11 +82,14 @@ it('keeps the section under the banner by its height after a jump to its anchor'
   const bar = s.page.locator('.site-header [role=status]');
   await bar.waitFor();
   await s.page.evaluate(() => (location.hash = '#preguntas'));
-  const { top, banner } = await s.page.evaluate(() => ({
-    top: document.getElementById('preguntas')!.getBoundingClientRect().top,
-    banner: document.querySelector('.site-header [role=status]')!.getBoundingClientRect().height,
-  }));
-  expect(Math.abs(top - 64)).toBeLessThanOrEqual(1);
-  expect(banner).toBeGreaterThan(0);
+  // Sections passed on the way are laid out as they come near, so the jump settles within frames.
+  await vi.waitFor(async () => {
+    const { top, banner } = await s.page.evaluate(() => ({
+      top: document.getElementById('preguntas')!.getBoundingClientRect().top,
+      banner: document.querySelector('.site-header [role=status]')!.getBoundingClientRect().height,
+    }));
+    expect(Math.abs(top - 64)).toBeLessThanOrEqual(1);
+    expect(banner).toBeGreaterThan(0);
+  });
   await s.close();
 });
