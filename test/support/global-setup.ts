@@ -8,9 +8,8 @@ export default function setup(): void {
   execFileSync(
     process.execPath,
     [path.join(REPO, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
-    {
-      cwd: REPO,
-      stdio: 'inherit',
-    },
+    // The test runner's NODE_ENV would give React's development build, and `npm start` serves
+    // whatever dist/ holds: the tests build what users get.
+    { cwd: REPO, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
   );
 }
