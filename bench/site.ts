@@ -30,6 +30,14 @@ interface Vitals {
   lcp: number;
   cls: number;
   tbt: number;
+  /** The built files the page asked for during the load, as paths under dist/. */
+  assets?: string[];
+}
+
+/** Gzip bytes of the scripts and styles among `assets`. */
+function assetBytes(assets: readonly string[]): { js: number; css: number } {
+  const sum = (ext: string) => assets.filter((a) => a.endsWith(ext)).reduce((n, a) => n + gz(a), 0);
+  return { js: sum('.js'), css: sum('.css') };
 }
 
 async function vitals(browser: Browser, url: string, width: number, phone: boolean): Promise<Vitals> {
@@ -52,6 +60,11 @@ async function vitals(browser: Browser, url: string, width: number, phone: boole
     watch('longtask', (e) => { if (e.startTime < 5000) window.vitals.tbt += Math.max(0, e.duration - 50); });
   `);
   const page = await context.newPage();
+  const assets = new Set<string>();
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith('/assets/')) assets.add(pathname.slice(1));
+  });
   if (phone) {
     // Lighthouse's mobile throttling: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU × 4.
     const cdp = await context.newCDPSession(page);
@@ -69,7 +82,7 @@ async function vitals(browser: Browser, url: string, width: number, phone: boole
   await page.waitForFunction(() => performance.now() > 5000, undefined, { timeout: 30000, polling: 250 });
   const v = await page.evaluate(() => (window as unknown as { vitals: Vitals }).vitals);
   await context.close();
-  return v;
+  return { ...v, assets: [...assets] };
 }
 
 const ms = (n: number) => `${Math.round(n)} ms`;
@@ -111,15 +124,6 @@ export default async function bench(): Promise<void> {
       },
     );
   }
-  const site = pageBytes('index.html');
-  const app = pageBytes('vedrasola.html');
-  console.log(
-    `landing page JS (gzip): ${(site.js / KB).toFixed(1)} KB (limit 300 KB; app page ${(app.js / KB).toFixed(1)} KB)`,
-  );
-  console.log(
-    `landing page CSS (gzip): ${(site.css / KB).toFixed(1)} KB (limit 40 KB; app page ${(app.css / KB).toFixed(1)} KB)`,
-  );
-
   const server = siteServer(DIST);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
@@ -128,6 +132,15 @@ export default async function bench(): Promise<void> {
   });
   try {
     const desk = await vitals(browser, url, 1440, false);
+    // What the landing page loads as it opens, its second script included.
+    const site = assetBytes(desk.assets ?? []);
+    const app = pageBytes('vedrasola.html');
+    console.log(
+      `landing page JS (gzip): ${(site.js / KB).toFixed(1)} KB (limit 300 KB; app page ${(app.js / KB).toFixed(1)} KB)`,
+    );
+    console.log(
+      `landing page CSS (gzip): ${(site.css / KB).toFixed(1)} KB (limit 40 KB; app page ${(app.css / KB).toFixed(1)} KB)`,
+    );
     console.log(`1440 px: FCP ${ms(desk.fcp)} (limit 1000 ms), LCP ${ms(desk.lcp)} (limit 1500 ms)`);
     console.log(`1440 px: CLS ${desk.cls.toFixed(3)} (limit 0.1), blocking ${ms(desk.tbt)} (limit 200 ms)`);
     const phone = await vitals(browser, url, 375, true);
