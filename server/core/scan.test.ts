@@ -14,7 +14,15 @@ import { fileEntry } from '../../test/support/entries.ts';
 import { byRel, canon, dirStats, entries, entryByRel, hay, rebuildIndexes, setEntries } from './entries.ts';
 import { nameRanks, resetNameRanks } from './name-order.ts';
 import { initCacheDir, resetState } from './project.ts';
-import { addEntries, isSafeRel, loadScanCache, scanRoot, sniffBytes, writeScanCache } from './scan.ts';
+import {
+  addEntries,
+  isSafeRel,
+  loadScanCache,
+  scanRoot,
+  setBlockingReads,
+  sniffBytes,
+  writeScanCache,
+} from './scan.ts';
 import { CACHE_DIR, ROOT, scan, setRoot } from './state.ts';
 import { indexedRels, texts } from './text-layers.ts';
 
@@ -81,7 +89,12 @@ describe('scan', () => {
     expect(scan).toMatchObject({ running: false, done: 4, error: '' });
   });
 
-  it("reads a folder's files before its subfolders, one subtree after another", async () => {
+  it.each([
+    ['blocking reads in slices', true],
+    ['reads through the thread pool', false],
+  ])("reads a folder's files before its subfolders, one subtree after another (%s)", async (_, blocking) => {
+    setBlockingReads(blocking);
+    onTestFinished(() => setBlockingReads(true));
     const files: Record<string, string> = { 'raiz.txt': 'r' };
     for (const top of ['a', 'b', 'c']) {
       for (let i = 0; i < 70; i++) files[`${top}/f${i}.txt`] = 'x'; // more than one group of 64

@@ -1,7 +1,8 @@
 // The scan of the open project, its cache `escaneo.json`, the text-index files and the index
 // steps that run after every scan or cache load. Stale work is told apart by the generation:
 // a scan or load started under another `gen` never installs its result or writes a cache.
-import { stat as statCb, type Dirent, type Stats } from 'node:fs';
+import { readdirSync, stat as statCb, statSync, type Dirent, type Stats } from 'node:fs';
+import { performance } from 'node:perf_hooks';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { HANDOFF_NAMES, INSTALL_DIRS } from '../entrega/index.ts';
@@ -75,6 +76,15 @@ function makeEntry(name: string, dir: string, ext: string, st: Stats): FileEntry
   };
 }
 
+/** Adds a read file to the walk's list. */
+function keepEntry(entry: FileEntry, diskDir: string, raw: string, out: FileEntry[]): void {
+  // Names stored decomposed (macOS) are indexed in NFC; the file is read where it lies.
+  const disk = diskDir ? diskDir + '/' + raw : raw;
+  if (disk !== entry.rel) entry.disk = disk;
+  out.push(entry);
+  scan.done++;
+}
+
 /**
  * Reads the status of names[from..to) together; entries go to `out` in the order the reads
  * finish. One promise per group, not per file.
@@ -101,13 +111,7 @@ function readGroup(
         if (err || gen !== g) return finish();
         const name = nfc(raw);
         const ext = extOf(name);
-        const keep = (entry: FileEntry) => {
-          // Names stored decomposed (macOS) are indexed in NFC; the file is read where it lies.
-          const disk = diskDir ? diskDir + '/' + raw : raw;
-          if (disk !== entry.rel) entry.disk = disk;
-          out.push(entry);
-          scan.done++;
-        };
+        const keep = (entry: FileEntry) => keepEntry(entry, diskDir, raw, out);
         if (ext) {
           keep(makeEntry(name, dir, ext, st));
           return finish();
@@ -121,20 +125,105 @@ function readGroup(
   });
 }
 
-/** Walks the tree depth first: a folder's files (in groups), then its subfolders in listing order. */
+/** Longest stretch of blocking reads between two turns of the event loop. */
+const WALK_SLICE_MS = 10;
+/** A blocking call this slow means a slow drive: the rest of the walk waits on the thread pool. */
+const SLOW_CALL_MS = 5;
+
 const listFolder = (abs: string): Promise<Dirent[] | null> =>
   readdir(abs, { withFileTypes: true }).catch(() => null);
 
+/**
+ * Folder listings and file status as blocking calls in slices of the loop's time: on a local
+ * drive each is a couple of microseconds, where a trip through the thread pool costs several
+ * times that. After one slow call everything goes through the thread pool instead.
+ */
+let blockingReads = true;
+
+/** For tests: whether a walk starts with blocking reads (else all go through the thread pool). */
+export function setBlockingReads(on: boolean): void {
+  blockingReads = on;
+}
+
+class Reader {
+  private sync = blockingReads;
+  private deadline = performance.now() + WALK_SLICE_MS;
+
+  constructor(private readonly g: number) {}
+
+  /** A turn of the loop when the slice is used up; false when the project changed. */
+  async pause(): Promise<boolean> {
+    if (performance.now() < this.deadline) return gen === this.g;
+    await tick();
+    this.deadline = performance.now() + WALK_SLICE_MS;
+    return gen === this.g;
+  }
+
+  private timed<T>(call: () => T): T {
+    const t = performance.now();
+    try {
+      return call();
+    } finally {
+      if (performance.now() - t > SLOW_CALL_MS) this.sync = false;
+    }
+  }
+
+  list(abs: string): Promise<Dirent[] | null> | Dirent[] | null {
+    if (!this.sync) return listFolder(abs);
+    return this.timed(() => {
+      try {
+        return readdirSync(abs, { withFileTypes: true });
+      } catch {
+        return null;
+      }
+    });
+  }
+
+  /**
+   * The entries of names[from..to): in listing order when read here, in the order the reads
+   * finish through the thread pool.
+   */
+  async group(
+    base: string,
+    dir: string,
+    disk: string,
+    names: readonly string[],
+    from: number,
+    to: number,
+    out: FileEntry[],
+  ): Promise<void> {
+    if (!this.sync) return readGroup(base, dir, disk, names, from, to, out, this.g);
+    for (let i = from; i < to; i++) {
+      const raw = names[i];
+      const file = base + raw;
+      const st = this.timed(() => {
+        try {
+          return statSync(file, { throwIfNoEntry: false });
+        } catch {
+          return undefined;
+        }
+      });
+      if (!st) continue; // a file whose status cannot be read is left out
+      const name = nfc(raw);
+      const ext = extOf(name) || (await sniffExt(file));
+      if (gen !== this.g) return;
+      keepEntry(makeEntry(name, dir, ext, st), disk, raw, out);
+    }
+  }
+}
+
+/** Walks the tree depth first: a folder's files (in groups), then its subfolders in listing order. */
 async function walk(root: string, g: number): Promise<FileEntry[] | null> {
   const out: FileEntry[] = [];
+  const reader = new Reader(g);
   const stack: { abs: string; rel: string; disk: string; listing?: Promise<Dirent[] | null> }[] = [
     { abs: root, rel: '', disk: '' },
   ];
   while (stack.length > 0) {
-    if (gen !== g) return null;
+    if (!(await reader.pause())) return null;
     const folder = stack.pop()!;
     const { abs, rel, disk } = folder;
-    const listing = await (folder.listing ?? listFolder(abs));
+    const listing = await (folder.listing ?? reader.list(abs));
     if (listing === null) continue; // an unlistable folder is skipped with everything below it
     const atRoot = rel === '';
     const files: string[] = [];
@@ -158,12 +247,9 @@ async function walk(root: string, g: number): Promise<FileEntry[] | null> {
         disk: disk ? disk + '/' + raw : raw,
       });
     }
-    // The folder walked next is listed while this one's files are read; the order stays.
-    const next = stack[stack.length - 1];
-    if (next && !next.listing && files.length > 0) next.listing = listFolder(next.abs);
     for (let i = 0; i < files.length; i += GROUP) {
-      await readGroup(base, rel, disk, files, i, Math.min(i + GROUP, files.length), out, g);
-      if (gen !== g) return null;
+      await reader.group(base, rel, disk, files, i, Math.min(i + GROUP, files.length), out);
+      if (!(await reader.pause())) return null;
     }
   }
   return out;
