@@ -39,6 +39,41 @@ export function benchEntry(rel: string, kind: Kind, size: number, mtime: number,
   };
 }
 
+/** The number of files `npm run bench -- --files N` asks for; 100,000 by default. */
+export function benchFiles(): number {
+  const at = process.argv.indexOf('--files');
+  const n = at >= 0 ? Number(process.argv[at + 1]) : NaN;
+  return Number.isInteger(n) && n >= 1000 ? n : 100_000;
+}
+
+/** "100,000" */
+export const count = (n: number): string => n.toLocaleString('en');
+
+/** The longest stretch (ms) the event loop was blocked while `run` ran. */
+export async function longestBlock(run: () => Promise<unknown>): Promise<number> {
+  const { monitorEventLoopDelay } = await import('node:perf_hooks');
+  const h = monitorEventLoopDelay({ resolution: 1 });
+  h.enable();
+  try {
+    await run();
+  } finally {
+    h.disable();
+  }
+  return h.max / 1e6;
+}
+
+/** Resident set and heap in MB after garbage collection. */
+export async function memoryMb(): Promise<{ rss: number; heap: number }> {
+  const v8 = await import('node:v8');
+  const { runInNewContext } = await import('node:vm');
+  v8.setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  gc();
+  gc();
+  const m = process.memoryUsage();
+  return { rss: m.rss / 1048576, heap: m.heapUsed / 1048576 };
+}
+
 export const median = (xs: readonly number[]): number =>
   [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 

@@ -1,9 +1,10 @@
 // `npm run bench`: each benchmark prints its figures beside a reference, as plain lines.
 // Add a benchmark as a module with a default async function and list it here.
+import { benchFiles, count } from './fixture.ts';
 const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void> }> }[] = [
   { name: 'chat export parsing', load: () => import('./chat-parse.ts') },
-  { name: 'scan and index of 100,000 files', load: () => import('./scan.ts') },
-  { name: 'file list and search over 100,000 entries', load: () => import('./files.ts') },
+  { name: `scan and index of ${count(benchFiles())} files`, load: () => import('./scan.ts') },
+  { name: `file list and search over ${count(benchFiles())} entries`, load: () => import('./files.ts') },
   { name: 'calendar of a year and overview over 100,000 entries', load: () => import('./calendar.ts') },
   {
     name: 'calendar range pages, timeline and the year heat map',

@@ -1,119 +1,177 @@
-// Scan and index of 100,000 files (500 folders of 200 WhatsApp-named files, half of each in a
-// subfolder), against `find -printf` walking the same tree; then the reopen from the scan
-// cache and the heap after garbage collection with that index loaded.
+// Scan and index of 100,000 files (folders of 200 WhatsApp-named files, half of each in a
+// subfolder; `--files N` for another size), each figure beside its peer in the same run: the walk
+// beside `find -printf`, `fdfind` and a plain Node walk of the same tree; the reopen beside
+// reading and parsing the scan cache alone; the first list after it beside its limit; the
+// longest block of the event loop while the cache is written; RSS and heap with the index.
+// The 100,000-file tree is kept for the next run; other sizes are made sparse and removed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  ftruncateSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import v8 from 'node:v8';
-import { runInNewContext } from 'node:vm';
-import { median, WA_KINDS, waName } from './fixture.ts';
+import { benchFiles, count, longestBlock, median, memoryMb, WA_KINDS, waName } from './fixture.ts';
 
-const FOLDERS = 500;
 const PER_FOLDER = 100; // and as many again in its subfolder
-const TREE = path.join(os.tmpdir(), 'karveo-bench-scan-100k');
-const DONE_MARK = path.join(TREE, '.listo');
+const RUNS = 3;
 
-function buildTree(): void {
-  if (existsSync(DONE_MARK)) return;
-  rmSync(TREE, { recursive: true, force: true });
-  const filler = Buffer.alloc(4096, 7);
-  for (let f = 0; f < FOLDERS; f++) {
-    const folder = path.join(TREE, `Chat ${f} - WhatsApp`);
+function buildTree(tree: string, files: number): void {
+  const mark = path.join(tree, '.listo');
+  if (existsSync(mark)) return;
+  rmSync(tree, { recursive: true, force: true });
+  const folders = Math.ceil(files / (PER_FOLDER * 2));
+  for (let f = 0; f < folders; f++) {
+    const folder = path.join(tree, `Chat ${f} - WhatsApp`);
     const sub = path.join(folder, 'Enviados');
     mkdirSync(sub, { recursive: true });
-    for (let i = 0; i < PER_FOLDER * 2; i++) {
+    for (let i = 0; i < PER_FOLDER * 2 && f * PER_FOLDER * 2 + i < files; i++) {
       const [prefix, ext] = WA_KINDS[i % WA_KINDS.length];
       const day = new Date(2020, 0, 1 + ((f * 7 + i) % 1800));
-      writeFileSync(
-        path.join(i < PER_FOLDER ? folder : sub, waName(prefix, day, i, ext)),
-        filler.subarray(0, (f * 31 + i * 17) % 4096),
-      );
+      // Sparse: the size without the bytes.
+      const fd = openSync(path.join(i < PER_FOLDER ? folder : sub, waName(prefix, day, i, ext)), 'w');
+      ftruncateSync(fd, (f * 31 + i * 17) % 4096);
+      closeSync(fd);
     }
   }
-  writeFileSync(DONE_MARK, '');
+  writeFileSync(mark, '');
 }
 
-function timeFind(): number {
+function timeProgram(cmd: string, args: string[]): number | null {
   const t = performance.now();
-  const r = spawnSync('find', [TREE, '-type', 'f', '-printf', '%s %T@ %p\n'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (r.status !== 0) throw new Error('find failed');
+  const r = spawnSync(cmd, args, { stdio: ['ignore', 'ignore', 'ignore'], maxBuffer: 1 << 30 });
+  if (r.error || r.status !== 0) return null;
   return performance.now() - t;
 }
 
+/** The plainest Node walk of the same files: listings and status as blocking calls, nothing kept. */
+function plainNodeWalk(root: string): number {
+  let files = 0;
+  const stack = [root];
+  while (stack.length > 0) {
+    const dir = stack.pop()!;
+    for (const d of readdirSync(dir, { withFileTypes: true })) {
+      if (d.name.startsWith('.')) continue;
+      const full = dir + path.sep + d.name;
+      if (d.isFile()) {
+        statSync(full);
+        files++;
+      } else if (d.isDirectory()) stack.push(full);
+    }
+  }
+  return files;
+}
+
+async function medianOf(run: () => unknown): Promise<number> {
+  const runs: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const t = performance.now();
+    await run();
+    runs.push(performance.now() - t);
+  }
+  return median(runs);
+}
+
+const ms = (v: number): string => `${v.toFixed(0)} ms`;
+const ratio = (v: number, peer: number, goal: number): string =>
+  `${(v / peer).toFixed(2)}x (goal ${goal}x)${v / peer <= goal ? '' : ' OVER'}`;
+
 export default async function bench(): Promise<void> {
+  const files = benchFiles();
+  const kept = files === 100_000;
+  const tree = path.join(os.tmpdir(), kept ? 'karveo-bench-scan-100k' : `karveo-bench-scan-${files}`);
   const t0 = performance.now();
-  buildTree();
+  buildTree(tree, files);
   const built = performance.now() - t0;
   if (built > 1000)
-    console.log(
-      `tree of ${FOLDERS * PER_FOLDER * 2} files built in ${(built / 1000).toFixed(1)} s at ${TREE}`,
-    );
-
-  v8.setFlagsFromString('--expose-gc');
-  const gc = runInNewContext('gc') as () => void;
+    console.log(`tree of ${count(files)} files built in ${(built / 1000).toFixed(1)} s at ${tree}`);
 
   const home = mkdtempSync(path.join(os.tmpdir(), 'karveo-bench-home-'));
   process.env.HOME = home;
-  const { settings } = await import('../server/core/settings.ts');
-  settings.configDir = path.join(home, 'config');
-  const { initCacheDir, openProject, resetState } = await import('../server/core/project.ts');
-  const { scanRoot } = await import('../server/core/scan.ts');
-  const index = await import('../server/core/entries.ts');
-  const state = await import('../server/core/state.ts');
+  try {
+    const { settings } = await import('../server/core/settings.ts');
+    settings.configDir = path.join(home, 'config');
+    const { initCacheDir, openProject, resetState } = await import('../server/core/project.ts');
+    const { scanRoot, walk, writeScanCache, SCAN_CACHE } = await import('../server/core/scan.ts');
+    const index = await import('../server/core/entries.ts');
+    const state = await import('../server/core/state.ts');
+    const { listFiles, parseFileQuery } = await import('../server/core/files.ts');
 
-  async function timeScan(): Promise<number> {
-    resetState();
-    state.setRoot(TREE);
-    await initCacheDir();
-    const t = performance.now();
-    await scanRoot();
-    const ms = performance.now() - t;
-    if (state.scan.error) throw new Error(state.scan.error);
-    return ms;
+    const prepare = async () => {
+      resetState();
+      state.setRoot(tree);
+      await initCacheDir();
+    };
+
+    // Warm the drive's caches for every reader alike.
+    timeProgram('find', [tree, '-type', 'f']);
+    const findMs = median(
+      Array.from({ length: RUNS }, () =>
+        timeProgram('find', [tree, '-type', 'f', '-printf', '%s %T@ %p\n'])!,
+      ),
+    );
+    const fdRuns = Array.from({ length: RUNS }, () => timeProgram('fdfind', ['-t', 'f', '-u', '.', tree]));
+    const fdMs = fdRuns.includes(null) ? null : median(fdRuns as number[]);
+    const plainMs = await medianOf(() => plainNodeWalk(tree));
+    await prepare();
+    let walked = 0;
+    const walkMs = await medianOf(async () => {
+      walked = (await walk(tree, state.gen))?.length ?? 0;
+    });
+
+    let scanBlock = 0;
+    const scanMs = await medianOf(async () => {
+      await prepare();
+      scanBlock = Math.max(scanBlock, await longestBlock(() => scanRoot()));
+      if (state.scan.error) throw new Error(state.scan.error);
+    });
+    const writeBlock = await longestBlock(() => writeScanCache());
+
+    const cacheFile = path.join(state.CACHE_DIR, SCAN_CACHE);
+    const readMs = await medianOf(() => JSON.parse(readFileSync(cacheFile, 'utf8')));
+    await openProject(tree); // writes the name order of an older cache once
+    const firstRuns: number[] = [];
+    const reopenMs = await medianOf(async () => {
+      await openProject(tree);
+      if (state.scan.running) throw new Error('the reopen did not use the scan cache');
+      const t = performance.now();
+      JSON.stringify(listFiles(parseFileQuery({ recursive: '1' })));
+      firstRuns.push(performance.now() - t);
+    });
+    const firstMs = median(firstRuns);
+    const { rss, heap } = await memoryMb();
+
+    const firstGoal = files > 200_000 ? 1000 : 100;
+    console.log(`files indexed: ${count(index.entries.length)} (walk found ${count(walked)})`);
+    console.log(`find -printf: ${ms(findMs)}; fdfind: ${fdMs === null ? 'not installed' : ms(fdMs)}`);
+    console.log(`plain Node walk (blocking readdir + stat): ${ms(plainMs)}`);
+    console.log(
+      `scan walk: ${ms(walkMs)}, ${ratio(walkMs, findMs, 1.5)} of find, ${ratio(walkMs, plainMs, 1.5)} of the plain walk`,
+    );
+    console.log(
+      `scan + index steps + name order + cache write: ${ms(scanMs)} (longest loop block ${ms(scanBlock)})`,
+    );
+    console.log(`scan cache write alone: longest loop block ${ms(writeBlock)} (goal 50 ms)`);
+    console.log(`reading and parsing escaneo.json: ${ms(readMs)}`);
+    console.log(
+      `reopen from the scan cache: ${ms(reopenMs)}, ${ratio(reopenMs, readMs, 1.5)} of reading and parsing`,
+    );
+    console.log(`first name-sorted list after the reopen: ${ms(firstMs)} (goal ${firstGoal} ms)`);
+    console.log(
+      `RSS ${rss.toFixed(0)} MB, heap ${heap.toFixed(0)} MB after GC with the index (RSS goal 1024 MB)`,
+    );
+  } finally {
+    rmSync(home, { recursive: true, force: true });
+    if (!kept) rmSync(tree, { recursive: true, force: true });
   }
-
-  timeFind();
-  await timeScan(); // warm-up of both
-  const findRuns: number[] = [];
-  const scanRuns: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    findRuns.push(timeFind());
-    scanRuns.push(await timeScan());
-  }
-  const findMs = median(findRuns);
-  const scanMs = median(scanRuns);
-  const count = index.entries.length;
-
-  const rebuildRuns: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    const t = performance.now();
-    index.rebuildIndexes();
-    rebuildRuns.push(performance.now() - t);
-  }
-
-  const reopenRuns: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    const t = performance.now();
-    await openProject(TREE);
-    reopenRuns.push(performance.now() - t);
-    if (state.scan.running) throw new Error('the reopen did not use the scan cache');
-  }
-
-  gc();
-  gc();
-  const heapMb = process.memoryUsage().heapUsed / 1048576;
-
-  const ratio = scanMs / findMs;
-  console.log(`files indexed: ${count}`);
-  console.log(`find -printf: ${findMs.toFixed(0)} ms (reference)`);
-  console.log(`scan + index steps + cache write: ${scanMs.toFixed(0)} ms`);
-  console.log(`ratio to find: ${ratio.toFixed(2)} (limit 5)`);
-  console.log(`rebuildIndexes alone: ${median(rebuildRuns).toFixed(0)} ms`);
-  console.log(`reopen from the scan cache: ${median(reopenRuns).toFixed(0)} ms (limit 1500)`);
-  console.log(`heap after GC with the index: ${heapMb.toFixed(0)} MB (limit 250)`);
-  rmSync(home, { recursive: true, force: true });
 }

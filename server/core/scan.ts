@@ -127,8 +127,12 @@ function readGroup(
 
 /** Longest stretch of blocking reads between two turns of the event loop. */
 const WALK_SLICE_MS = 10;
-/** A blocking call this slow means a slow drive: the rest of the walk waits on the thread pool. */
-const SLOW_CALL_MS = 5;
+/**
+ * A listing or a group of status reads this slow, a few times (one alone may be a garbage
+ * collection), means a slow drive: the rest of the walk waits on the thread pool.
+ */
+const SLOW_CALL_MS = 20;
+const SLOW_CALLS = 3;
 
 const listFolder = (abs: string): Promise<Dirent[] | null> =>
   readdir(abs, { withFileTypes: true }).catch(() => null);
@@ -147,6 +151,7 @@ export function setBlockingReads(on: boolean): void {
 
 class Reader {
   private sync = blockingReads;
+  private slow = 0;
   private deadline = performance.now() + WALK_SLICE_MS;
 
   constructor(private readonly g: number) {}
@@ -159,24 +164,20 @@ class Reader {
     return gen === this.g;
   }
 
-  private timed<T>(call: () => T): T {
-    const t = performance.now();
-    try {
-      return call();
-    } finally {
-      if (performance.now() - t > SLOW_CALL_MS) this.sync = false;
-    }
+  private took(since: number): void {
+    if (performance.now() - since > SLOW_CALL_MS && ++this.slow === SLOW_CALLS) this.sync = false;
   }
 
   list(abs: string): Promise<Dirent[] | null> | Dirent[] | null {
     if (!this.sync) return listFolder(abs);
-    return this.timed(() => {
-      try {
-        return readdirSync(abs, { withFileTypes: true });
-      } catch {
-        return null;
-      }
-    });
+    const t = performance.now();
+    try {
+      return readdirSync(abs, { withFileTypes: true });
+    } catch {
+      return null;
+    } finally {
+      this.took(t);
+    }
   }
 
   /**
@@ -193,27 +194,31 @@ class Reader {
     out: FileEntry[],
   ): Promise<void> {
     if (!this.sync) return readGroup(base, dir, disk, names, from, to, out, this.g);
+    const t = performance.now();
     for (let i = from; i < to; i++) {
       const raw = names[i];
       const file = base + raw;
-      const st = this.timed(() => {
-        try {
-          return statSync(file, { throwIfNoEntry: false });
-        } catch {
-          return undefined;
-        }
-      });
+      let st: Stats | undefined;
+      try {
+        st = statSync(file, { throwIfNoEntry: false });
+      } catch {
+        st = undefined;
+      }
       if (!st) continue; // a file whose status cannot be read is left out
       const name = nfc(raw);
       const ext = extOf(name) || (await sniffExt(file));
       if (gen !== this.g) return;
       keepEntry(makeEntry(name, dir, ext, st), disk, raw, out);
     }
+    this.took(t);
   }
 }
 
-/** Walks the tree depth first: a folder's files (in groups), then its subfolders in listing order. */
-async function walk(root: string, g: number): Promise<FileEntry[] | null> {
+/**
+ * Walks the tree depth first: a folder's files (in groups), then its subfolders in listing order.
+ * Null when the project changed meanwhile. Exported for the bench, which times the walk alone.
+ */
+export async function walk(root: string, g: number = gen): Promise<FileEntry[] | null> {
   const out: FileEntry[] = [];
   const reader = new Reader(g);
   const stack: { abs: string; rel: string; disk: string; listing?: Promise<Dirent[] | null> }[] = [
