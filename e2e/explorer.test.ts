@@ -1,13 +1,14 @@
 // The explorer in a real browser against the real server: the header search finds a word read
 // from a document, a sentence is understood as filters, files are selected with Shift and
 // tagged, the details panel saves a note and shows a PDF in a frame served as a PDF, a long
-// result pages in while scrolling, a selection is copied into a folder, a saved search opens
+// result is as tall as its total and pages in where it is scrolled (also 100,000 stubbed rows), a selection is copied into a folder, a saved search opens
 // again from the sidebar and the quick view steps with the arrow keys.
 // The page build comes from the run's global setup.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import type { Browser, Page, Request } from 'playwright-core';
 import { localDay } from '../common/text.ts';
 import { makeProject, type Fixture, type FixtureFile } from '../test/support/fixture.ts';
+import { makeEntry } from '../test/support/page-records.ts';
 import { launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
 
 const WAIT = { timeout: 15000 };
@@ -131,12 +132,12 @@ it('shows the focused file in the details panel, saves its note and frames a PDF
   expect(type).toBe('application/pdf');
 });
 
-it('pages 700 matches in by 300 as the list scrolls to its end', async () => {
+it('is as tall as 700 matches at once and pages in by 300 where the list is scrolled', async () => {
   const asked: string[] = [];
   const onRequest = (req: Request) => {
     const url = new URL(req.url());
     if (url.pathname !== '/api/files' || url.searchParams.get('q') !== 'lote') return;
-    asked.push(`${url.searchParams.get('offset')}+${url.searchParams.get('limit')}`);
+    asked.push(`${url.searchParams.get('offset') ?? '0'}+${url.searchParams.get('limit') ?? '300'}`);
   };
   page.on('request', onRequest);
   try {
@@ -145,19 +146,45 @@ it('pages 700 matches in by 300 as the list scrolls to its end', async () => {
     await expect.poll(() => rows().first().textContent(), WAIT).toBe(lote(1));
     expect(asked).toEqual(['0+300']);
     const list = page.locator('.fl-scroll');
-    const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect
-      .poll(async () => {
-        await toEnd();
-        return (await rows().allTextContents()).at(-1);
-      }, WAIT)
-      .toBe(lote(SERIES));
-    // At the end with every match loaded nothing more is asked.
-    await toEnd();
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    expect(asked).toEqual(['0+300', '300+300', '600+300']);
+    // A jump to the end asks for the last page only, not the ones in between.
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await rows().allTextContents()).at(-1), WAIT).toBe(lote(SERIES));
+    expect(asked).toEqual(['0+300', '600+300']);
+    // Back to the middle: the page in between arrives where it belongs.
+    await list.evaluate((el, n) => el.scrollTo(0, (el.scrollHeight * 450) / n), SERIES);
+    await expect.poll(() => rows().allTextContents(), WAIT).toContain(lote(452));
+    expect(asked).toEqual(['0+300', '600+300', '300+300']);
   } finally {
     page.off('request', onRequest);
+  }
+});
+
+it('jumps to the last of 100,000 rows and finds it, asking only for the pages shown', async () => {
+  const TOTAL = 100_000;
+  const fila = (n: number) => `fila-${String(n).padStart(6, '0')}.txt`;
+  const asked: number[] = [];
+  await page.route('**/api/files?*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.get('q') !== 'fila') return route.fallback();
+    const offset = Number(url.searchParams.get('offset') ?? 0);
+    const limit = Number(url.searchParams.get('limit') ?? 300);
+    asked.push(offset);
+    const items = [];
+    for (let i = offset; i < Math.min(TOTAL, offset + limit); i++)
+      items.push(makeEntry(`Filas/${fila(i + 1)}`, { kind: 'text', size: 10, date: march(1) }));
+    await route.fulfill({ json: { total: TOTAL, items, folders: [], ms: 1 } });
+  });
+  try {
+    await search('fila');
+    await expect.poll(() => rows().first().textContent(), WAIT).toBe(fila(1));
+    const list = page.locator('.fl-scroll');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await rows().allTextContents()).at(-1), WAIT).toBe(fila(TOTAL));
+    // The last page, and none of the 332 in between (the window the list had before may ask one).
+    expect(asked).toContain(99_900);
+    expect(asked.length).toBeLessThanOrEqual(3);
+  } finally {
+    await page.unroute('**/api/files?*');
   }
 });
 

@@ -21,6 +21,7 @@ const DEBIAN = [
   ['tesseract-ocr-por', () => hasTesseractLang('por')],
   ['python3-stdnum', () => existsSync('/usr/lib/python3/dist-packages/stdnum')],
   ['libreoffice-calc-nogui', 'soffice'],
+  ['fd-find', 'fdfind'],
 ];
 
 function log(line) {

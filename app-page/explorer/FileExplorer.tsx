@@ -137,14 +137,15 @@ export function FileExplorer(props: FileExplorerProps) {
     () => filesQuery({ loc, dq, searchAll, reading, filters, sort, order, recursive }),
     [loc, dq, searchAll, reading, filters, sort, order, recursive],
   );
-  const { list, loading, loadMore, mergeChanged, reload } = useFileList(query, status, reloadKey);
+  const { list, items, loading, showRange, mergeChanged, reload } = useFileList(query, status, reloadKey);
 
   const shown: FileList = useMemo(() => {
     if (loc.scope !== 'recent') return list;
     const items = filterRecent(recent, kinds, tokens);
     return { total: items.length, items, folders: [], ms: 0 };
   }, [loc.scope, list, recent, kinds, tokens]);
-  const rows = useMemo(() => listRows(shown.folders, shown.items), [shown.folders, shown.items]);
+  const shownItems = loc.scope === 'recent' ? shown.items : items;
+  const rows = useMemo(() => listRows(shown.folders, shownItems), [shown.folders, shownItems]);
 
   // Everything that changes what is listed starts the selection afresh.
   const locKey =
@@ -185,7 +186,7 @@ export function FileExplorer(props: FileExplorerProps) {
     const row = rows[i];
     if (!row) return;
     if (row.folder) ctx.navigate({ scope: 'folder', dir: row.folder.rel });
-    else ctx.openItem(row.entry);
+    else if (row.entry) ctx.openItem(row.entry);
   };
 
   const goUp = () => {
@@ -295,7 +296,10 @@ export function FileExplorer(props: FileExplorerProps) {
               onRowClick={onRowClick}
               onRowOpen={openRow}
               onToggleFav={toggleFav}
-              onEndReached={loadMore}
+              onShow={(from, to) => {
+                const skip = shown.folders.length;
+                if (loc.scope !== 'recent') showRange(from - skip, to - skip);
+              }}
               onCols={setCols}
             />
           )}

@@ -50,7 +50,7 @@ function setup(over: Partial<FileListViewProps> = {}) {
     onRowClick: vi.fn(),
     onRowOpen: vi.fn(),
     onToggleFav: vi.fn(),
-    onEndReached: vi.fn(),
+    onShow: vi.fn(),
     onCols: vi.fn(),
     ...over,
   };
@@ -171,19 +171,26 @@ describe('FileListView grid', () => {
   });
 });
 
-describe('FileListView loading more', () => {
-  it('asks for more at once when fewer than 60 rows are listed', () => {
-    const { props } = setup({ rows: files(30) });
-    expect(props.onEndReached).toHaveBeenCalled();
+describe('FileListView rows not loaded yet', () => {
+  it('reports the drawn window as it scrolls, and again when rows arrive', () => {
+    const { props, scrollTo, rerender } = setup({ rows: files(300) });
+    expect(props.onShow).toHaveBeenLastCalledWith(0, 19);
+    scrollTo(200 * 40); // rows 196 to 219
+    expect(props.onShow).toHaveBeenLastCalledWith(196, 219);
+    const calls = vi.mocked(props.onShow).mock.calls.length;
+    rerender({ rows: files(300) });
+    expect(vi.mocked(props.onShow).mock.calls.length).toBe(calls + 1);
   });
 
-  it('asks for more once the window nears the end of the loaded rows', () => {
-    const { props, scrollTo } = setup({ rows: files(300) });
-    expect(props.onEndReached).not.toHaveBeenCalled();
-    scrollTo(200 * 40); // last drawn row 200 + 15 + 4 = 219: still 81 rows away
-    expect(props.onEndReached).not.toHaveBeenCalled();
-    scrollTo(222 * 40); // last drawn 241 >= 300 - 60
-    expect(props.onEndReached).toHaveBeenCalledTimes(1);
+  it('is as tall as every row and draws a pending row empty, without an option', () => {
+    const items = Array.from({ length: 1000 }, (_, i) => (i < 10 || i >= 990 ? entry(i) : undefined));
+    const { scroller, scrollTo } = setup({ rows: listRows([], items) });
+    expect(spacerHeight(scroller)).toBe(`${1000 * 40}px`);
+    expect(drawn()).toEqual(Array.from({ length: 10 }, (_, i) => entry(i).rel));
+    expect(scroller.querySelectorAll('.fl-row.is-pending')).toHaveLength(9);
+    scrollTo(985 * 40); // rows 981 to 999: nine pending, then the last ten
+    expect(drawn()).toEqual(Array.from({ length: 10 }, (_, i) => entry(990 + i).rel));
+    expect(scroller.querySelectorAll('.fl-row.is-pending')).toHaveLength(9);
   });
 });
 

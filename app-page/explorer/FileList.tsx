@@ -1,6 +1,7 @@
 // The explorer's rows: a virtualised list with sortable columns, or a virtualised grid of
 // thumbnails. Only the rows of the visible window (plus a margin) exist, each placed absolutely;
-// rows are memoised, so a selection change redraws only the rows whose state changed.
+// rows are memoised, so a selection change redraws only the rows whose state changed. A row whose
+// page is still on its way is drawn empty in its place.
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { FolderIcon } from '../../page-kit/brand.tsx';
 import type { EntryView, FolderRow } from '../core/api-types.ts';
@@ -14,14 +15,13 @@ import {
   cellBox,
   contentHeight,
   DEFAULT_VIEWPORT,
-  END_MARGIN,
   geometry,
   scrollMap,
   scrollToShow,
   visibleLines,
   type Layout,
 } from './geometry.ts';
-import { rowIndex, type ListRow } from './selection.ts';
+import { rowIndex, type ListRow, type LoadedListRow } from './selection.ts';
 import './FileList.css';
 
 export type SortColumn = 'name' | 'date' | 'size' | 'kind';
@@ -44,8 +44,8 @@ export interface FileListViewProps {
   onRowClick: (index: number, event: MouseEvent) => void;
   onRowOpen: (index: number) => void;
   onToggleFav: (entry: EntryView) => void;
-  /** The drawn window came within 60 rows of the last loaded row. */
-  onEndReached: () => void;
+  /** The rows [from, to) drawn now: reported whenever the window or the rows change. */
+  onShow: (from: number, to: number) => void;
   /** Grid columns (1 in the list layout), reported whenever the count changes. */
   onCols: (cols: number) => void;
 }
@@ -124,9 +124,10 @@ export function FileListView(props: FileListViewProps) {
     latest.current.onCols(g.cols);
   }, [g.cols]);
 
+  // Again when rows arrive: pages still missing in the window are asked for then.
   useEffect(() => {
-    if (last * g.cols >= rows.length - END_MARGIN) latest.current.onEndReached();
-  }, [last, rows.length, g.cols]);
+    latest.current.onShow(first * g.cols, Math.min(rows.length, last * g.cols));
+  }, [first, last, rows, g.cols]);
 
   // Keep the focused row in view when the focus moves.
   useEffect(() => {
@@ -152,6 +153,21 @@ export function FileListView(props: FileListViewProps) {
   for (let i = first * g.cols; i < end; i++) {
     const row = rows[i];
     const box = cellBox(layout, i, g);
+    if (row.pending) {
+      const style =
+        layout === 'grid'
+          ? { top: box.top + shift, left: box.left, width: g.cellW }
+          : { top: box.top + shift, height: g.rowH };
+      cells.push(
+        <div
+          key={row.key}
+          className={layout === 'grid' ? 'fl-tile is-pending' : 'fl-row is-pending'}
+          style={style}
+          aria-hidden="true"
+        />,
+      );
+      continue;
+    }
     const highlighted = row.entry ? selected.has(row.key) : row.key === focusKey;
     const common = {
       row,
@@ -242,7 +258,7 @@ function ListHeader({
 }
 
 interface CellProps {
-  row: ListRow;
+  row: LoadedListRow;
   index: number;
   top: number;
   highlighted: boolean;

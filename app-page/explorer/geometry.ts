@@ -13,8 +13,6 @@ export const GRID_CELL = 156;
 export const GRID_PAD = 8;
 /** Rows drawn beyond each edge of the viewport. */
 export const MARGIN_ROWS = 4;
-/** The view asks for more once the drawn window comes this close to the last loaded row. */
-export const END_MARGIN = 60;
 export const MAX_SPACER = 10_000_000;
 /** What the viewport counts as until it has been measured. */
 export const DEFAULT_VIEWPORT = { w: 800, h: 600 } as const;

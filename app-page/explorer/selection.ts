@@ -7,6 +7,7 @@ export interface FolderListRow {
   key: string;
   folder: FolderRow;
   entry?: undefined;
+  pending?: undefined;
 }
 
 export interface FileListRow {
@@ -14,17 +15,36 @@ export interface FileListRow {
   key: string;
   entry: EntryView;
   folder?: undefined;
+  pending?: undefined;
 }
 
+/** A file row whose page is not loaded yet. */
+export interface PendingListRow {
+  /** NUL and the row's position: no rel holds a NUL. */
+  key: string;
+  pending: true;
+  entry?: undefined;
+  folder?: undefined;
+}
+
+/** A row that shows a folder or a file. */
+export type LoadedListRow = FolderListRow | FileListRow;
+
 /** Folder rows first, then file rows. */
-export type ListRow = FolderListRow | FileListRow;
+export type ListRow = LoadedListRow | PendingListRow;
 
 export const folderKey = (rel: string): string => 'd:' + rel;
 
-/** Rows for the list: the reply's folders, then its items, in reply order. */
-export function listRows(folders: readonly FolderRow[], items: readonly EntryView[]): ListRow[] {
+/** Rows for the list: the reply's folders, then its items in reply order, a pending row where none is loaded. */
+export function listRows(
+  folders: readonly FolderRow[],
+  items: readonly (EntryView | undefined)[],
+): ListRow[] {
   const rows: ListRow[] = folders.map((folder) => ({ key: folderKey(folder.rel), folder }));
-  for (const entry of items) rows.push({ key: entry.rel, entry });
+  for (let i = 0; i < items.length; i++) {
+    const entry = items[i];
+    rows.push(entry ? { key: entry.rel, entry } : { key: '\u0000' + i, pending: true });
+  }
   return rows;
 }
 
