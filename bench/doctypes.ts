@@ -2,12 +2,9 @@
 // prescriptions, contracts and documents no rule knows, in families of similar wording) and 300
 // manual marks, from a cold cache (no signatures yet), beside one fold of the same texts; then
 // the rebuild after a rule change (signatures cached) and the similar files of one mark.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { FileEntry, Kind } from '../server/core/entries.ts';
-import { benchEntry, medianMs } from './fixture.ts';
+import { benchEntry, inBenchHome, medianMs } from './fixture.ts';
 
 const ENTRIES = 100_000;
 const TEXTS = 30_000;
@@ -55,11 +52,7 @@ const KINDS: readonly [string, Kind][] = [
 ];
 
 export default async function bench(): Promise<void> {
-  const home = mkdtempSync(path.join(os.tmpdir(), 'karveo-bench-types-'));
-  process.env.HOME = home;
-  try {
-    const { settings } = await import('../server/core/settings.ts');
-    settings.configDir = path.join(home, 'config');
+  await inBenchHome('karveo-bench-types-', async () => {
     const index = await import('../server/core/entries.ts');
     const { setTextIndex, getText } = await import('../server/core/text-layers.ts');
     const { meta } = await import('../server/core/meta.ts');
@@ -133,7 +126,5 @@ export default async function bench(): Promise<void> {
     console.log(`docTypes again after a rule change, signatures cached: ${warm.toFixed(0)} ms`);
     console.log(`docTypes again after a mark: ${afterMark.toFixed(0)} ms`);
     console.log(`similarDocs for one mark: ${similarMs.toFixed(1)} ms (${similar} files)`);
-  } finally {
-    rmSync(home, { recursive: true, force: true });
-  }
+  });
 }
