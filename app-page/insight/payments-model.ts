@@ -73,9 +73,17 @@ function personMatch(beneficiary: string, preset: PaymentsPreset): boolean {
 /** An amount as a plain number: a point before any decimals, no grouping. */
 const plainAmount = (amount: number): string => String(amount);
 
+// Folded once per row object: a keystroke searches 5,000 rows, a reload gives new objects.
+const haystacks = new WeakMap<PaymentView, string>();
+
 function haystack(p: PaymentView): string {
-  const name = p.item?.name ?? p.rel.slice(p.rel.lastIndexOf('/') + 1);
-  return fold([p.beneficiary, p.folio, p.concept, p.bank, plainAmount(p.amount), name].join(' '));
+  let text = haystacks.get(p);
+  if (text === undefined) {
+    const name = p.item?.name ?? p.rel.slice(p.rel.lastIndexOf('/') + 1);
+    text = fold([p.beneficiary, p.folio, p.concept, p.bank, plainAmount(p.amount), name].join(' '));
+    haystacks.set(p, text);
+  }
+  return text;
 }
 
 /** The shown rows, in the server's order. */
