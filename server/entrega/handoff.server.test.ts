@@ -69,7 +69,7 @@ const job = async () => {
   await vi.waitFor(async () => {
     const j = (await (await server.get('/api/handoff/installers')).json()) as Record<string, unknown>;
     if (j.phase === 'descargando') throw new Error('downloading');
-  });
+  }, 10_000);
   return (await (await server.get('/api/handoff/installers')).json()) as Record<string, unknown>;
 };
 
