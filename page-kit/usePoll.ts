@@ -1,5 +1,6 @@
-// A background poll: one request at mount, then one every `ms` until unmount. Polls ignore their
-// failures and keep their last value; unmounting aborts the request in flight, so no late reply lands.
+// A background poll: one request at mount (or when `on` turns true), then one every `ms` until
+// unmount or `on` turns false. Polls ignore their failures and keep their last value; stopping
+// aborts the request in flight, so no late reply lands.
 import { useEffect, useEffectEvent } from 'react';
 
 /** Asks at mount and every `ms`, handing each reply to `take`; both are those of the latest render. */
@@ -7,10 +8,12 @@ export function usePoll<T>(
   ask: (signal: AbortSignal) => Promise<T>,
   take: (reply: T) => void,
   ms: number,
+  on = true,
 ): void {
   const askNow = useEffectEvent(ask);
   const takeNow = useEffectEvent(take);
   useEffect(() => {
+    if (!on) return;
     const ctrl = new AbortController();
     const run = () => {
       askNow(ctrl.signal)
@@ -25,5 +28,5 @@ export function usePoll<T>(
       ctrl.abort();
       window.clearInterval(timer);
     };
-  }, [ms]);
+  }, [ms, on]);
 }

@@ -6,6 +6,7 @@ import { formatBytes, formatDate, formatDateTime, formatNumber } from '../core/f
 import { AttentionIcon, SpinnerIcon } from '../core/icons.tsx';
 import { pageTr, pageTrn } from '../core/lang.ts';
 import { PageRichText } from '../core/RichText.tsx';
+import { usePoll } from '../core/usePoll.ts';
 import { DiagnosticButton } from '../widgets/DiagnosticButton.tsx';
 import {
   backupIsStale,
@@ -512,22 +513,12 @@ export function CopyStage({
   const wifi = serialTransport(serial) === 'wifi';
   const disconnected = useRef(false);
 
-  useEffect(() => {
-    if (!running) return;
-    const ctrl = new AbortController();
-    const timer = window.setInterval(() => {
-      api.rescueStatus({ poll: true, signal: ctrl.signal }).then(
-        (r) => {
-          if (!ctrl.signal.aborted) setJob(r as unknown as RescueJob);
-        },
-        () => {},
-      );
-    }, STATUS_POLL_MS);
-    return () => {
-      ctrl.abort();
-      window.clearInterval(timer);
-    };
-  }, [running, setJob]);
+  usePoll(
+    (signal) => api.rescueStatus({ poll: true, signal }) as Promise<unknown> as Promise<RescueJob>,
+    setJob,
+    STATUS_POLL_MS,
+    running,
+  );
 
   // Once per finished copy: the wireless connection is closed, the phone stays paired.
   useEffect(() => {

@@ -1,6 +1,6 @@
 // The phone rescue wizard: the phone-type tabs, and for Android four steps (connect, review the
 // phone, choose, copy). All state lives here and ends with the screen; the server does the work.
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { api, failureText } from '../core/api.ts';
 import { SpinnerIcon } from '../core/icons.tsx';
 import { pageTr } from '../core/lang.ts';
@@ -56,31 +56,6 @@ export function StepBadge({
 }
 
 const DEVICE_POLL_MS = 2000;
-
-/** The device list every 2 s, the USB bus every third call; stops for good once `on` turns false. */
-function useDevicePoll(on: boolean, take: (r: AndroidDeviceList) => void) {
-  const takeNow = useEffectEvent(take);
-  useEffect(() => {
-    if (!on) return;
-    const ctrl = new AbortController();
-    let calls = 0;
-    const run = () => {
-      const usb = calls++ % 3 === 0;
-      api.rescueDevices(usb, { poll: true, signal: ctrl.signal }).then(
-        (r) => {
-          if (!ctrl.signal.aborted) takeNow(r as unknown as AndroidDeviceList);
-        },
-        () => {},
-      );
-    };
-    run();
-    const timer = window.setInterval(run, DEVICE_POLL_MS);
-    return () => {
-      ctrl.abort();
-      window.clearInterval(timer);
-    };
-  }, [on]);
-}
 
 export function PhoneScanProgress() {
   const [{ p, now }, setReply] = useState<{ p: ScanProgress | null; now: number }>({ p: null, now: 0 });
@@ -172,10 +147,21 @@ export function RescueScreen({ onClose, onOpened, currentRoot }: RescueScreenPro
     return () => ctrl.abort();
   }, [currentRoot, setDrives, setBase]);
 
-  useDevicePoll(scan === null, (r) => {
-    setWaitedMs(Date.now() - openedAt);
-    setDevices((prev) => ({ ...r, usb: r.usb === null ? (prev?.usb ?? null) : r.usb }));
-  });
+  // Every 2 s until a scan exists; the USB bus on the first call and every third after it.
+  const deviceCalls = useRef(0);
+  usePoll(
+    (signal) =>
+      api.rescueDevices(deviceCalls.current++ % 3 === 0, {
+        poll: true,
+        signal,
+      }) as Promise<unknown> as Promise<AndroidDeviceList>,
+    (r) => {
+      setWaitedMs(Date.now() - openedAt);
+      setDevices((prev) => ({ ...r, usb: r.usb === null ? (prev?.usb ?? null) : r.usb }));
+    },
+    DEVICE_POLL_MS,
+    scan === null,
+  );
 
   // A newly detected brand becomes the brand until the user picks one.
   const detected = brandFromMaker(scan?.manufacturer) ?? brandFromMaker(devices?.usb?.[0]?.brand);
