@@ -248,8 +248,9 @@ export function ExpedienteScreen({ id }: ExpedienteScreenProps) {
                         : pageTr('Archivo no encontrado en la memoria')}
                     </span>
                   </span>
+                  {/* Drawn afresh only when its stored note changes, so a reload never drops typing. */}
                   <input
-                    key={`${it.rel}\n${view.updatedAt}`}
+                    key={`${it.rel}\n${it.note}`}
                     className="field xp-note"
                     placeholder={pageTr('Nota para el índice (opcional)')}
                     aria-label={pageTr('Nota para el índice (opcional)')}
