@@ -7,7 +7,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { makeProject, type Fixture } from '../test/support/fixture.ts';
 import { appContext, launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
 
-const WAIT = { timeout: 30000 };
+const WAIT = { timeout: 15000 };
 const GONE = 'Docs/borrado.pdf';
 const FILES = ['Fotos/uno.jpg', 'Fotos/dos.jpg', 'Docs/notas.txt'];
 
@@ -240,4 +240,60 @@ it('stays on the editor when the removal fails, and leaves for the dashboard onc
     )
     .toBe(0);
   expect((await server.get(`/api/expedientes/${caseId}`)).status).toBe(404);
+});
+
+it.each([
+  {
+    lang: 'en' as const,
+    line: /^2 documents · updated /,
+    kind: /^Photo · /,
+    gone: 'File not found on the drive',
+    buttons: ['Move up', 'Move down', 'Remove from the case file'],
+    empty: 'The case file is empty',
+  },
+  {
+    lang: 'pt' as const,
+    line: /^2 documentos · atualizado /,
+    kind: /^Foto · /,
+    gone: 'Arquivo não encontrado no pendrive',
+    buttons: ['Subir', 'Descer', 'Tirar do dossiê'],
+    empty: 'O dossiê está vazio',
+  },
+])('shows the editor in $lang', async ({ lang, line, kind, gone, buttons, empty }) => {
+  const id = await create(`Idioma ${lang}`, [FILES[0]!]);
+  await server.post(`/api/expedientes/${id}`, {
+    items: [FILES[0]!, GONE].map((rel) => ({ rel, note: '' })),
+  });
+  const context = await appContext(browser, {
+    lang,
+    viewport: { width: 1400, height: 900 },
+    timeout: WAIT.timeout,
+  });
+  const other = await context.newPage();
+  try {
+    await other.goto(`${server.url}/vedrasola.html?lang=${lang}`);
+    await other
+      .getByRole('navigation')
+      .getByRole('button', { name: new RegExp(`^Idioma ${lang}`) })
+      .click();
+    await other.locator('.xp-item').first().waitFor(WAIT);
+    expect(await other.locator('.xp-line').textContent()).toMatch(line);
+    expect(await other.locator('.xp-item .ppl-date').first().textContent()).toMatch(kind);
+    expect(await other.locator('.xp-item .ppl-date').nth(1).textContent()).toBe(gone);
+    expect(await other.locator('.xp-item').first().locator('.xp-buttons button').allTextContents()).toEqual(
+      buttons,
+    );
+    // The server answers the export of gone files in the page's language.
+    await server.post(`/api/expedientes/${id}`, { items: [{ rel: GONE, note: '' }] });
+    await other.reload();
+    await other
+      .getByRole('navigation')
+      .getByRole('button', { name: new RegExp(`^Idioma ${lang}`) })
+      .click();
+    await other.locator('.xp-item').first().waitFor(WAIT);
+    await other.locator('.xp-exports .btn-primary').click();
+    await expect.poll(() => other.locator('.toast').textContent(), WAIT).toBe(empty);
+  } finally {
+    await context.close();
+  }
 });
