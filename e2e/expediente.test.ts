@@ -4,13 +4,15 @@
 // the empty state, and deletion with its failure kept on the editor.
 import { existsSync } from 'node:fs';
 import type { Browser, Page, Request } from 'playwright-core';
-import { makeProject, type Fixture } from '../test/support/fixture.ts';
-import { appContext, launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
+import { appContext, type AppServer } from '../test/support/e2e.ts';
+import type { Fixture } from '../test/support/fixture.ts';
+import { openReviewPage, type ReviewPage } from '../test/support/review-page.ts';
 
 const WAIT = { timeout: 15000 };
 const GONE = 'Docs/borrado.pdf';
 const FILES = ['Fotos/uno.jpg', 'Fotos/dos.jpg', 'Docs/notas.txt'];
 
+let review: ReviewPage;
 let server: AppServer;
 let browser: Browser;
 let fixture: Fixture;
@@ -30,31 +32,26 @@ async function create(name: string, paths: string[]): Promise<string> {
 }
 
 beforeAll(async () => {
-  fixture = await makeProject({
-    'Fotos/uno.jpg': { image: { width: 40, height: 30 } },
-    'Fotos/dos.jpg': { image: { width: 30, height: 40, color: '#aa3300' } },
-    'Docs/notas.txt': 'notas de la audiencia',
-  });
-  server = await startAppServer({ root: fixture.root });
+  review = await openReviewPage(
+    {
+      'Fotos/uno.jpg': { image: { width: 40, height: 30 } },
+      'Fotos/dos.jpg': { image: { width: 30, height: 40, color: '#aa3300' } },
+      'Docs/notas.txt': 'notas de la audiencia',
+    },
+    () => false,
+  );
+  ({ server, browser, fixture, page } = review);
   caseId = await create('Demanda', FILES);
   // The store may name a file the index no longer holds.
   await server.post(`/api/expedientes/${caseId}`, {
     items: [...FILES, GONE].map((rel) => ({ rel, note: '' })),
   });
-  browser = await launchBrowser();
-  const context = await appContext(browser, {
-    viewport: { width: 1400, height: 900 },
-    timeout: WAIT.timeout,
-  });
-  page = await context.newPage();
-  await page.goto(server.url + '/vedrasola.html?lang=es');
+  await page.reload();
   await page.getByTestId('main-frame').waitFor(WAIT);
 }, 120000);
 
 afterAll(async () => {
-  await browser?.close();
-  server?.stop();
-  fixture?.remove();
+  await review?.close();
 });
 
 afterEach(async () => {

@@ -2,10 +2,10 @@
 // senders) and receipts read from a text index: figures, charts and sections, the case file of
 // a person's files, a merge that shows the person the server returned, "Separar" with its
 // failure toast, an identifier of a kind without a tab, and the missing person.
-import { utimesSync } from 'node:fs';
 import type { Browser, Page, Route } from 'playwright-core';
-import { makeProject, type Fixture, textIndex } from '../test/support/fixture.ts';
-import { appContext, launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
+import { appContext, type AppServer } from '../test/support/e2e.ts';
+import { textIndex } from '../test/support/fixture.ts';
+import { openReviewPage, type ReviewPage } from '../test/support/review-page.ts';
 
 const WAIT = { timeout: 15000 };
 const RFC = 'PEGR800101AB1';
@@ -14,46 +14,41 @@ const TEXTS: Record<string, string> = {
   'Docs/carta.jpg': `Estimada Rosa Pérez: su RFC ${RFC} quedó registrado.`,
   'Pagos/rosa.jpg': `SPEI Transferencia exitosa | Monto $1,000.00 | Beneficiario: ROSA PEREZ | Banco: BBVA | Fecha: 05/01/2024`,
 };
+// Files dated within the chats' months, so the charts span January and February 2024.
+const DAY = new Date(2024, 0, 20, 12).getTime();
 const line = (day: string, sender: string, text: string) => `[${day}, 10:00:00] ${sender}: ${text}`;
 
+let review: ReviewPage;
 let server: AppServer;
 let browser: Browser;
-let fixture: Fixture;
 let page: Page;
 
 beforeAll(async () => {
-  fixture = await makeProject({
-    ...Object.fromEntries(Object.keys(TEXTS).map((rel) => [rel, rel])),
-    'indice_texto.tsv': textIndex(TEXTS),
-    'Chats/WhatsApp Chat - Rosa Pérez.txt': [
-      line('5/1/24', 'Rosa Pérez', 'te mando la carta'),
-      line('6/1/24', 'Yo', 'gracias'),
-      line('10/2/24', 'Rosa Pérez', '¿llegó el pago?'),
-    ].join('\n'),
-    'Chats/WhatsApp Chat - Obra.txt': [
-      line('1/3/24', 'Yo', 'hola'),
-      line('1/3/24', 'Ana Ruiz', 'hola'),
-      line('2/3/24', 'Juan Pérez García', 'uno'),
-      line('2/3/24', 'Juan Pérez', 'dos'),
-      line('3/3/24', 'Luis Mora', 'tres'),
-      line('5/4/24', 'Juan Pérez', 'cuatro'),
-    ].join('\n'),
-  });
-  // Files dated within the chats' months, so the charts span January and February 2024.
-  const day = new Date(2024, 0, 20, 12);
-  for (const rel of Object.keys(TEXTS)) utimesSync(fixture.file(rel), day, day);
-  server = await startAppServer({ root: fixture.root });
-  browser = await launchBrowser();
-  const context = await appContext(browser, { viewport: { width: 1400, height: 900 } });
-  page = await context.newPage();
-  await page.goto(server.url + '/vedrasola.html?lang=es');
-  await page.getByTestId('main-frame').waitFor(WAIT);
+  review = await openReviewPage(
+    {
+      ...Object.fromEntries(Object.keys(TEXTS).map((rel) => [rel, { bytes: rel, mtime: DAY }])),
+      'indice_texto.tsv': textIndex(TEXTS),
+      'Chats/WhatsApp Chat - Rosa Pérez.txt': [
+        line('5/1/24', 'Rosa Pérez', 'te mando la carta'),
+        line('6/1/24', 'Yo', 'gracias'),
+        line('10/2/24', 'Rosa Pérez', '¿llegó el pago?'),
+      ].join('\n'),
+      'Chats/WhatsApp Chat - Obra.txt': [
+        line('1/3/24', 'Yo', 'hola'),
+        line('1/3/24', 'Ana Ruiz', 'hola'),
+        line('2/3/24', 'Juan Pérez García', 'uno'),
+        line('2/3/24', 'Juan Pérez', 'dos'),
+        line('3/3/24', 'Luis Mora', 'tres'),
+        line('5/4/24', 'Juan Pérez', 'cuatro'),
+      ].join('\n'),
+    },
+    () => false,
+  );
+  ({ server, browser, page } = review);
 }, 120000);
 
 afterAll(async () => {
-  await browser?.close();
-  server?.stop();
-  fixture?.remove();
+  await review?.close();
 });
 
 afterEach(async () => {
