@@ -25,6 +25,7 @@ const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void
   },
   { name: 'document types over 100,000 entries and 30,000 texts', load: () => import('./doctypes.ts') },
   { name: 'case-file suggestions and the relation map', load: () => import('./suggest-map.ts') },
+  { name: 'relation map on the page: layouts and frames', load: () => import('./map-page.ts') },
   { name: 'iPhone backup decryption, unlock and WhatsApp extraction', load: () => import('./iphone.ts') },
   { name: 'iPhone backup folder measure of 100,000 files', load: () => import('./iphone-backup.ts') },
   { name: 'update download of a 256 MB installer', load: () => import('./update-download.ts') },

@@ -17,6 +17,8 @@ export interface GraphSizes {
   /** Chats sharing files, as pairs; a tenth of the suns when not given. */
   shared?: number;
   cases?: number;
+  /** How many beneficiaries each sun pays; 5 when not given. */
+  payees?: number;
 }
 
 export function generatedGraph(sizes: GraphSizes): MapGraph {
@@ -44,7 +46,8 @@ export function generatedGraph(sizes: GraphSizes): MapGraph {
       const node: Node = { id: 'doc:' + rel, type: 'doc', label: `f${d}`, sun: id, kind, rel, date };
       if (d % 5 === 1 && sizes.bens > 0) {
         node.amount = Math.round(100 + u() * 9000);
-        pays.push({ a: node.id, b: `ben:b${(s * 7 + d) % sizes.bens}`, type: 'pago' });
+        const payee = (s * 7 + (Math.floor(d / 5) % (sizes.payees ?? 5))) % sizes.bens;
+        pays.push({ a: node.id, b: `ben:b${payee}`, type: 'pago' });
       }
       if (d % 11 === 3) node.flag = 'id';
       counts[kind] = (counts[kind] ?? 0) + 1;

@@ -100,6 +100,31 @@ export function projectPoint(
   return [x1 * scale, y2 * scale, scale, depth];
 }
 
+/** `projectPoint` with the camera's angles taken once, for the many points of one frame. */
+export function makeProjector(
+  cam: MapCamera,
+  focal: number,
+  is3d: boolean,
+): (x: number, y: number, z: number) => [number, number, number, number] {
+  if (!is3d) return (x, y) => [x, y, 1, 0];
+  const { cx, cy: camY, cz } = cam;
+  const cy = Math.cos(cam.yaw);
+  const sy = Math.sin(cam.yaw);
+  const cp = Math.cos(cam.pitch);
+  const sp = Math.sin(cam.pitch);
+  const near = 0.2 * focal;
+  return (x, y, z) => {
+    const dx = x - cx;
+    const dy = y - camY;
+    const dz = z - cz;
+    const x1 = dx * cy + dz * sy;
+    const z1 = -dx * sy + dz * cy;
+    const depth = dy * sp + z1 * cp;
+    const scale = focal / Math.max(near, focal + depth);
+    return [x1 * scale, (dy * cp - z1 * sp) * scale, scale, depth];
+  };
+}
+
 /** Focal distance for a picture of this extent. */
 export const focalOf = (extent: number): number => Math.max(600, 2.4 * extent);
 

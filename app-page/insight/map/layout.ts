@@ -93,15 +93,8 @@ export function layoutOrbits(graph: MapGraph): OrbitLayout {
     const own = members.get(sun.id) ?? [];
     const kinds = MAP_KIND_ORDER.filter((k) => own.some((n) => n.kind === k));
     const keepOut = radius + 16 + 15 * kinds.length + 14;
-    let x = 0;
-    let y = 0;
-    for (;;) {
-      const rad = 18 * Math.sqrt(step);
-      x = Math.cos(step * GOLDEN_ANGLE) * rad;
-      y = Math.sin(step * GOLDEN_ANGLE) * rad;
-      if (discs.every((c) => Math.hypot(x - c.x, y - c.y) > c.d + keepOut)) break;
-      step++;
-    }
+    while (!freeAt(discs, step, keepOut)) step++;
+    const [x, y] = spiralPoint(step);
     discs.push({ x, y, d: keepOut });
     sunsExtent = Math.max(sunsExtent, Math.hypot(x, y) + keepOut);
     const item: OrbitItem = { n: sun, x, y, z: 0, r: radius };
@@ -144,6 +137,27 @@ export function layoutOrbits(graph: MapGraph): OrbitLayout {
   const depth = Math.min(1.1 * extent, 1400);
   for (const item of still) item.z = (mapHash(item.n.id + 'z') - 0.5) * depth;
   return { all, byId, extent };
+}
+
+const spiralPoint = (step: number): [number, number] => {
+  const rad = 18 * Math.sqrt(step);
+  return [Math.cos(step * GOLDEN_ANGLE) * rad, Math.sin(step * GOLDEN_ANGLE) * rad];
+};
+
+// The newest discs lie nearest the spiral's front, so they are tried first.
+function freeAt(
+  discs: readonly { x: number; y: number; d: number }[],
+  step: number,
+  keepOut: number,
+): boolean {
+  const [x, y] = spiralPoint(step);
+  for (let c = discs.length - 1; c >= 0; c--) {
+    const dx = x - discs[c].x;
+    const dy = y - discs[c].y;
+    const reach = discs[c].d + keepOut;
+    if (dx * dx + dy * dy <= reach * reach) return false;
+  }
+  return true;
 }
 
 /** Where an item is at map time `t` (seconds); orbiters turn on their tilted ring in 3D. */

@@ -15,9 +15,9 @@ import {
   lightAngle,
   lightDirection,
   makeDotBatch,
+  makeProjector,
   pixelRatioOf,
   placeLabels,
-  projectPoint,
   qualityStep,
   rgbOf,
   skyAndDust,
@@ -141,6 +141,7 @@ interface RunState {
   lightDir: number;
   medir: boolean;
   adjacency: Map<string, Set<string>>;
+  focal: number;
 }
 
 interface MapMeasure {
@@ -208,6 +209,7 @@ function prepare(
     lightDir: lightDirection(live.cam.yaw),
     medir,
     adjacency,
+    focal,
   };
 
   const run: MapRun = {
@@ -231,7 +233,7 @@ function prepare(
       if (isSun(n)) return !withHit.has(n.id);
       return true;
     },
-    project: (x, y, z) => projectPoint(live.cam, focal, is3d, x, y, z),
+    project: makeProjector(live.cam, focal, is3d),
     depthFade: (scale) => depthFade(scale, is3d),
     focusFade: (id) => focusFade(run.focus, id),
     drawGlow(x, y, radius, rgb, factor) {
@@ -416,6 +418,7 @@ export function drawMapFrame(s: RunState, T: number): void {
     spinStep(live.cam, live.spin, dt);
     if (run.in.motion) live.cam.yaw += 0.07 * dt;
   }
+  run.project = makeProjector(live.cam, s.focal, is3d);
   // 3. hover focus
   const hovered = live.dragging ? null : live.hovered;
   run.focus = hoverStep(run.focus, hovered, dt, (id) => s.adjacency.get(id) ?? new Set());

@@ -128,10 +128,9 @@ export function drawOrbitScene(run: MapRun, k: number, t: number, hits: MapHit[]
     return p;
   };
 
-  // 1. one ring per sun and radius
-  ctx.strokeStyle = 'rgb(246,243,236)';
-  ctx.lineWidth = 0.6 / k;
+  // 1. one ring per sun and radius; rings of one opacity level share a path
   const rings = new Set<string>();
+  const ringPaths = new Map<number, Path2D>();
   for (const it of lay.all) {
     const sun = it.sun;
     if (!sun || !run.sunInTime(sun.n.id)) continue;
@@ -139,25 +138,37 @@ export function drawOrbitScene(run: MapRun, k: number, t: number, hits: MapHit[]
     if (rings.has(key)) continue;
     rings.add(key);
     const [sx, sy, sc] = sunAt(sun);
-    ctx.globalAlpha = 0.07 * run.depthFade(sc);
-    ctx.beginPath();
+    const level = Math.round(100 * 0.07 * run.depthFade(sc));
+    if (level <= 0) continue;
+    let path = ringPaths.get(level);
+    if (!path) {
+      path = new Path2D();
+      ringPaths.set(level, path);
+    }
     const ring = it.ring ?? 0;
-    if (!is3d) ctx.arc(sx, sy, ring, 0, TAU);
-    else {
-      const tilt = it.tilt ?? 0;
-      const sz = is3d ? sun.z : 0;
+    if (!is3d) {
+      path.moveTo(sx + ring, sy);
+      path.arc(sx, sy, ring, 0, TAU);
+    } else {
+      const ct = Math.cos(it.tilt ?? 0);
+      const st = Math.sin(it.tilt ?? 0);
       for (let q = 0; q <= 36; q++) {
         const a = q === 36 ? 0 : (q * TAU) / 36;
         const [px, py] = run.project(
           sun.x + Math.cos(a) * ring,
-          sun.y + Math.sin(a) * ring * Math.cos(tilt),
-          sz + Math.sin(a) * ring * Math.sin(tilt),
+          sun.y + Math.sin(a) * ring * ct,
+          sun.z + Math.sin(a) * ring * st,
         );
-        if (q === 0) ctx.moveTo(px, py);
-        else ctx.lineTo(px, py);
+        if (q === 0) path.moveTo(px, py);
+        else path.lineTo(px, py);
       }
     }
-    ctx.stroke();
+  }
+  ctx.strokeStyle = 'rgb(246,243,236)';
+  ctx.lineWidth = 0.6 / k;
+  for (const [level, path] of ringPaths) {
+    ctx.globalAlpha = level / 100;
+    ctx.stroke(path);
   }
 
   // 2. the selection's payment and case-file links
