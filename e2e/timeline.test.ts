@@ -1,7 +1,7 @@
 // The timeline view and its year heat map in a real browser against the real server: the year
 // tabs, a day's files and its messages in three chats, the heat map's keys, the stored view
-// toggle, the tooltip, the headline figures, and a heat map mounted out of view that starts
-// flat and, under reduced motion, moves at once.
+// toggle, the headline figures, and a heat map mounted out of view that starts flat and, under
+// reduced motion, moves at once and shows the tooltip of the day under the pointer.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { makeProject, type Fixture } from '../test/support/fixture.ts';
 import { appContext, launchBrowser, startAppServer, type AppServer } from '../test/support/e2e.ts';
@@ -127,16 +127,6 @@ it('stores the view as plain text and shows the figures in 3D only', async () =>
   await expect(page.locator('.hm-figures.hm-shown').count()).resolves.toBe(0);
   await page.getByText('Pasa el cursor sobre un día · flechas para recorrer').waitFor(WAIT);
 
-  // A day under the pointer shows its tooltip, once the map lies flat.
-  await expect
-    .poll(() => page.locator('.hm-frame').evaluate((el) => el.getBoundingClientRect().height), WAIT)
-    .toBeLessThan(250);
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 60);
-  await page.mouse.move(box.x + box.width / 2 + 2, box.y + 62);
-  await page.locator('.hm-tip.hm-tip-on').waitFor(WAIT);
-  await expect(page.locator('.hm-tip').textContent()).resolves.toMatch(/de 2024\d+ archivos · \d+ mensajes$/);
-
   await page.getByRole('button', { name: 'Vista 3D' }).click();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('karveo.timeline.view')), WAIT).toBe('3d');
 });
@@ -158,6 +148,16 @@ it('starts flat out of view, rises once seen, and moves at once under reduced mo
     await small.getByRole('button', { name: 'Mapa de calor' }).click();
     await frames();
     await expect(height()).resolves.toBeCloseTo(flat, 0);
+
+    // A day under the pointer shows its tooltip: walk along a row until the pointer meets a tile.
+    await frame.scrollIntoViewIfNeeded();
+    const box = (await small.locator('canvas.hm-canvas').boundingBox())!;
+    const tip = small.locator('.hm-tip.hm-tip-on');
+    for (let dx = 0; dx < 40 && !(await tip.count()); dx += 4) {
+      await small.mouse.move(box.x + box.width / 2 + dx, box.y + flat * 0.55);
+      await frames();
+    }
+    await expect(tip.textContent()).resolves.toMatch(/de 2024\d+ archivos · \d+ mensajes$/);
   } finally {
     await small.context().close();
   }

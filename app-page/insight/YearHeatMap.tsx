@@ -104,6 +104,9 @@ export function YearHeatMap({ year, days, colors, levelOf, selected, onSelect }:
   useEffect(() => engineRef.current?.reload(), [grid]);
   useEffect(() => engineRef.current?.sync(), [view, legendLevel, selIndex]);
   const activeCell = active >= 0 ? grid.cells[active] : undefined;
+  // The tooltip keeps its last day while it fades out.
+  const [tipCell, setTipCell] = useState<GridCell | undefined>(undefined);
+  if (activeCell && activeCell !== tipCell) setTipCell(activeCell);
   useLayoutEffect(() => {
     const tip = tipRef.current;
     if (!activeCell || !tip) return;
@@ -143,13 +146,13 @@ export function YearHeatMap({ year, days, colors, levelOf, selected, onSelect }:
           })}
         />
         <div ref={tipRef} className={`hm-tip${activeCell ? ' hm-tip-on' : ''}`} aria-hidden="true">
-          {activeCell ? (
+          {tipCell ? (
             <>
-              <div className="hm-tip-date">{formatFullDate(activeCell.date)}</div>
+              <div className="hm-tip-date">{formatFullDate(tipCell.date)}</div>
               <div>
                 <PageRichText
                   s="<0>{files}</0> archivos · <1>{msgs}</1> mensajes"
-                  vars={{ files: activeCell.files, msgs: activeCell.msgs }}
+                  vars={{ files: tipCell.files, msgs: tipCell.msgs }}
                   c={[<strong key="f" />, <strong key="m" />]}
                 />
               </div>
