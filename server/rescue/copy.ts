@@ -15,11 +15,13 @@ import {
   currentHost,
   diskInfo,
   freeSpace,
+  isInside,
   isInsideReal,
   localName,
   localRel,
   moveFile,
   platform,
+  realPathOf,
 } from '../platform/index.ts';
 import { writeFileAtomic } from '../util/atomic.ts';
 import { adb, bridgePath, shell, shQuote, spawnBridge, transportOf, type Transport } from './adb.ts';
@@ -139,12 +141,14 @@ export async function destProblem(folder: string, largest: number): Promise<stri
  * A path built from phone input below `root`, or null when it would not lie strictly inside
  * `root` on real paths (a ".." segment, an absolute name, a link leading out).
  */
-export async function insidePath(root: string, rel: string): Promise<string | null> {
+export async function insidePath(root: string, rel: string, realRoot?: string): Promise<string | null> {
   if (rel === '' || rel.split('/').some((s) => s === '..' || s === '.' || s === '')) return null;
   if (/\p{Cc}/u.test(rel) || path.isAbsolute(rel)) return null;
   const abs = path.join(root, localRel(rel));
-  if (abs === root || !(await isInsideReal(root, abs))) return null;
-  return abs;
+  if (abs === root) return null;
+  if (realRoot === undefined) return (await isInsideReal(root, abs)) ? abs : null;
+  const real = await realPathOf(abs).catch(() => '');
+  return real && isInside(realRoot, real) && real !== realRoot ? abs : null;
 }
 
 interface Selected {
@@ -170,19 +174,28 @@ async function copyStream(serial: string, base: string, dest: string): Promise<b
     child.once('close', (code) => resolve(code ?? -1));
   });
   let writeFailed = false;
+  // The drive's real path once per stream, and each folder made once: thousands of entries.
+  const realDest = await realPathOf(dest).catch(() => '');
+  const made = new Set<string>();
   const unpack = extract();
   unpack.on('entry', (header, body, next) => {
     void (async () => {
       const name = nfc(header.name.replace(/^(\.\/)+/, ''));
       const target =
-        header.type === 'file' ? await insidePath(dest, `${HIDDEN_DIR}/${STAGING}/${name}`) : null;
+        header.type === 'file' && realDest
+          ? await insidePath(dest, `${HIDDEN_DIR}/${STAGING}/${name}`, realDest)
+          : null;
       if (!target) {
         body.resume();
         body.once('end', next);
         return;
       }
       try {
-        await mkdir(path.dirname(target), { recursive: true });
+        const folder = path.dirname(target);
+        if (!made.has(folder)) {
+          await mkdir(folder, { recursive: true });
+          made.add(folder);
+        }
         const out = createWriteStream(target);
         body.on('data', (chunk: unknown) => {
           job.bytes += (chunk as Buffer).length;
@@ -271,10 +284,11 @@ export async function startRescue(req: RescueRequest): Promise<RescueJob> {
   const index = await existingIndex(useBase ? req.base : dest);
 
   // Each file: already on the drive elsewhere, done by an earlier run, or pending.
+  const realDest = await realPathOf(dest);
   const checked = await mapLimited(files, CHECKS, async (file) => {
     const name = baseName(file.rel);
-    const staged = await insidePath(dest, `${HIDDEN_DIR}/${STAGING}/${nfc(file.rel)}`);
-    const sorted = await insidePath(dest, `${targetFolder(file)}/${nfc(name)}`);
+    const staged = await insidePath(dest, `${HIDDEN_DIR}/${STAGING}/${nfc(file.rel)}`, realDest);
+    const sorted = await insidePath(dest, `${targetFolder(file)}/${nfc(name)}`, realDest);
     const s: Selected = { file, name, staged, sorted, already: false, missing: false };
     const stagedSize = staged ? await fileSize(staged) : -1;
     const sortedSize = sorted ? await fileSize(sorted) : -1;
@@ -351,26 +365,33 @@ export async function startRescue(req: RescueRequest): Promise<RescueJob> {
   job.message = tr('Ordenando por mes y tipo…');
   let copied = 0;
   const moved: string[] = [];
+  const folders = new Set<string>();
+  const taken = (p: string) =>
+    stat(p).then(
+      () => true,
+      () => false,
+    );
   for (const s of selected) {
     if (s.already || s.missing || !s.staged || !s.sorted) continue;
     if ((await fileSize(s.staged)) < 0) continue;
     const folder = path.dirname(s.sorted);
-    await mkdir(folder, { recursive: true });
+    if (!folders.has(folder)) {
+      await mkdir(folder, { recursive: true });
+      folders.add(folder);
+    }
     let target = s.sorted;
-    if ((await fileSize(target)) === s.file.size) await unlink(s.staged);
+    const there = await fileSize(target);
+    if (there === s.file.size) await unlink(s.staged);
     else {
-      const ext = path.extname(target);
-      const stem = target.slice(0, target.length - ext.length);
-      for (
+      if (there >= 0 || (await taken(target))) {
+        const ext = path.extname(target);
+        const stem = target.slice(0, target.length - ext.length);
         let n = 2;
-        await stat(target).then(
-          () => true,
-          () => false,
-        );
-        n++
-      )
-        target = `${stem} (${n})${ext}`;
-      if (!(await isInsideReal(dest, target))) {
+        do target = `${stem} (${n++})${ext}`;
+        while (await taken(target));
+      }
+      const real = await realPathOf(target).catch(() => '');
+      if (!real || !isInside(realDest, real)) {
         s.missing = true;
         continue;
       }
