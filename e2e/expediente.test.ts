@@ -124,6 +124,13 @@ it('never sends a blank name and sends a padded one as typed, shown trimmed', as
   await expect.poll(() => nameInput().inputValue(), WAIT).toBe('Demanda laboral');
   expect(sent.filter((b) => 'name' in b)).toEqual([{ name: '  Demanda laboral  ' }]);
   expect((await stored(caseId)).name).toBe('Demanda laboral');
+  await page.locator('.xp-description').fill('Para la audiencia');
+  await nameInput().focus();
+  await expect
+    .poll(async () => (await stored(caseId)) as unknown, WAIT)
+    .toMatchObject({
+      description: 'Para la audiencia',
+    });
   await sidebar()
     .getByRole('button', { name: /^Demanda laboral/ })
     .waitFor(WAIT);

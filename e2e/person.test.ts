@@ -170,6 +170,16 @@ it('merges into the chosen person, shows the one the server returned, and splits
   const select = page.getByLabel('Unir con otra persona');
   expect(await select.locator('option').first().textContent()).toBe('Es la misma que…');
   expect(await select.locator('option').allTextContents()).not.toContain('Luis Mora');
+  // A refused merge shows the server's text and leaves the page as it was.
+  await page.route('**/api/people/merge', (route) =>
+    route.fulfill({ status: 400, json: { error: 'No se encontró a esa persona' } }),
+  );
+  await select.selectOption({ label: 'Ana Ruiz' });
+  await expect.poll(() => toast().textContent(), WAIT).toBe('No se encontró a esa persona');
+  expect(await title().textContent()).toBe('Luis Mora');
+  expect(await select.inputValue()).toBe('');
+  await page.unroute('**/api/people/merge');
+
   await select.selectOption({ label: 'Ana Ruiz' });
   await expect.poll(() => title().textContent(), WAIT).toBe('Ana Ruiz');
   expect(await toast().textContent()).toBe('Personas unidas');
