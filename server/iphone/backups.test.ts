@@ -90,9 +90,18 @@ describe('openManifest', () => {
 
   it('removes its temporary folder when the copy cannot be opened', async () => {
     mkdirSync(path.join(tmp, 'empty'));
-    const before = readdirSync(os.tmpdir()).filter((n) => n.startsWith('karveo-manifest-'));
-    await expect(openManifest(path.join(tmp, 'empty'))).rejects.toThrow();
-    expect(readdirSync(os.tmpdir()).filter((n) => n.startsWith('karveo-manifest-'))).toEqual(before);
+    // A private temporary folder: other test files make manifest copies in the shared one.
+    const own = path.join(tmp, 'tmp');
+    mkdirSync(own);
+    const saved = process.env.TMPDIR;
+    process.env.TMPDIR = own;
+    try {
+      await expect(openManifest(path.join(tmp, 'empty'))).rejects.toThrow();
+      expect(readdirSync(own)).toEqual([]);
+    } finally {
+      if (saved === undefined) delete process.env.TMPDIR;
+      else process.env.TMPDIR = saved;
+    }
   });
 });
 

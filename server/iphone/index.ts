@@ -21,11 +21,10 @@ export function registerBackupEndHook(): void {
 }
 
 export {
-  APP_LABELS,
+  appLabel,
   BACKUP_DIRS,
   backupEndSink,
   backupRoot,
-  BUSY,
   cancelIphone,
   dirSize,
   iphoneBusy,

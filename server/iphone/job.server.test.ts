@@ -1,4 +1,12 @@
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  truncateSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { setServerLang } from '../../i18n/core/index.ts';
@@ -71,6 +79,9 @@ function tools(backup: Record<string, unknown>, o: { network?: boolean } = {}) {
   if (o.network) viaNetwork.set(UDID, true);
   findIdeviceTools();
 }
+
+/** The tool has made the phone's backup folder. */
+const toolStarted = () => vi.waitFor(() => expect(existsSync(iphoneJob.backupDir)).toBe(true));
 
 const settled = () =>
   vi.waitFor(
@@ -206,7 +217,7 @@ describe('iPhone backup', () => {
     const hold = path.join(tmp, 'go');
     tools({ source: sources.plain, holdUntil: hold });
     await startIphoneBackup(UDID, tmp);
-    await vi.waitFor(() => expect(fake.calls().some((c) => c.tool === 'idevicebackup2')).toBe(true));
+    await toolStarted();
     const { bytes: copied } = await dirSize(sources.plain);
     // A sparse file stands for what the phone sends; the fake then copies the rest.
     const big = path.join(iphoneJob.backupDir, 'big.bin');
@@ -224,7 +235,7 @@ describe('iPhone backup', () => {
     tools({ source: sources.plain, holdUntil: hold });
     await startIphoneBackup(UDID, tmp);
     const grewAt = iphoneJob.grewAt;
-    await vi.waitFor(() => expect(readdirSync(path.dirname(iphoneJob.backupDir))).toEqual([UDID]));
+    await toolStarted();
     writeFileSync(path.join(iphoneJob.backupDir, 'first.bin'), 'x'.repeat(1000));
     await vi.waitFor(() => expect(iphoneJob.bytes).toBe(1000), { timeout: 5000, interval: 100 });
     expect(iphoneJob.files).toBe(1);

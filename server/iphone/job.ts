@@ -9,12 +9,12 @@ import { msg, tr } from '../../i18n/core/index.ts';
 import { realClock, type CloudClock } from '../cloud-config/index.ts';
 import { failureText } from '../core/errors.ts';
 import { localDay } from '../util/text.ts';
-import { findIosBackups } from './backups.ts';
+import { BUSY } from '../rescue/copy.ts';
+import { findIosBackups, IOS_WHATSAPP, type WhatsAppId } from './backups.ts';
 import { dev, isNetworkIphone, tool } from './devices.ts';
 import type { IphoneJob } from './types.ts';
 import { extractIosWhatsApp } from './whatsapp.ts';
 
-export const BUSY = msg('Ya hay un rescate en curso');
 export const MEASURE_MS = 3000;
 const SLICE = 500;
 const NO_THROW = { throwIfNoEntry: false } as const;
@@ -23,10 +23,8 @@ export const LEARN_MIN_MS = 20_000;
 const EXTRACT_FAILED = msg('No se pudieron sacar los chats del respaldo');
 const RUNNING = new Set(['respaldando', 'extrayendo']);
 
-export const APP_LABELS: Readonly<Record<'business' | 'personal', string>> = {
-  business: 'WhatsApp Business',
-  personal: 'WhatsApp',
-};
+/** "WhatsApp Business" or "WhatsApp", the same in every language. */
+export const appLabel = (app: WhatsAppId): string => IOS_WHATSAPP.find((a) => a.id === app)?.label ?? '';
 
 const atRest = (): IphoneJob => ({
   phase: 'idle',
@@ -61,6 +59,8 @@ let backupEnd: (end: IphoneBackupEnd) => void = () => {};
 let speedSink: (transport: 'usb' | 'wifi', bytesPerSecond: number) => void = () => {};
 let clock: CloudClock = realClock;
 let child: ChildProcess | null = null;
+// Each backup's own number: the end of a run that a reset left behind must not touch the record.
+let runs = 0;
 
 /** Sets the one function called when an iPhone backup ends; a later call replaces it. */
 export function onIphoneBackupEnd(fn: (end: IphoneBackupEnd) => void): void {
@@ -80,6 +80,7 @@ export function setIphoneClock(c: CloudClock = realClock): void {
 
 /** For tests: the record at rest, no process, no sinks. */
 export function resetIphoneJob(): void {
+  runs++;
   child?.kill('SIGTERM');
   child = null;
   Object.assign(iphoneJob, atRest());
@@ -164,6 +165,7 @@ export async function startIphoneBackup(udid: string, base: string): Promise<voi
   await fsp.mkdir(root, { recursive: true });
   if (iphoneBusy()) throw new Error(tr(BUSY));
   const started = clock.now();
+  const run = ++runs;
   Object.assign(iphoneJob, {
     phase: 'respaldando',
     message: tr('Respaldando el iPhone…'),
@@ -195,7 +197,7 @@ export async function startIphoneBackup(udid: string, base: string): Promise<voi
   const measure = (): Promise<void> => {
     measuring ??= dirSize(backupDir)
       .then((size) => {
-        if (iphoneJob.phase !== 'respaldando' && iphoneJob.phase !== 'cancelado') return;
+        if (run !== runs || (iphoneJob.phase !== 'respaldando' && iphoneJob.phase !== 'cancelado')) return;
         if (size.bytes > iphoneJob.bytes) iphoneJob.grewAt = clock.now();
         iphoneJob.bytes = size.bytes;
         iphoneJob.files = size.files;
@@ -212,6 +214,7 @@ export async function startIphoneBackup(udid: string, base: string): Promise<voi
 
   const ended = async (code: number) => {
     stopMeasure();
+    if (run !== runs) return;
     child = null;
     if (iphoneJob.phase === 'cancelado') {
       finish({ result: 'cancelled' });
@@ -320,7 +323,7 @@ export async function startIphoneExtract(
   password: string | null,
 ): Promise<void> {
   if (iphoneBusy()) throw new Error(tr(BUSY));
-  const label = APP_LABELS[app];
+  const label = appLabel(app);
   const dest = path.join(
     base,
     tr('Respaldo iPhone {app} {date}', { app: label, date: localDay(clock.now()) }),

@@ -9,7 +9,8 @@ import { scanRoot } from '../core/scan.ts';
 import { ROOT } from '../core/state.ts';
 import { noteRescue } from '../entrega/index.ts';
 import { isInside } from '../platform/index.ts';
-import { savedSpeeds, saveSpeed } from '../rescue/estimate.ts';
+import { BUSY, NO_DEST } from '../rescue/copy.ts';
+import { BAD_PATH, savedSpeeds, saveSpeed } from '../rescue/estimate.ts';
 import { notePhone, phoneInfo, reportRescue, rescueErrorCode } from '../telemetry/index.ts';
 import { asText, bodyOf } from '../util/values.ts';
 import { findIosBackups } from './backups.ts';
@@ -23,9 +24,8 @@ import {
   listIphones,
 } from './devices.ts';
 import {
-  APP_LABELS,
+  appLabel,
   backupRoot,
-  BUSY,
   cancelIphone,
   iphoneBusy,
   iphoneJob,
@@ -35,8 +35,6 @@ import {
 } from './job.ts';
 import type { IphoneDiagnosis } from './types.ts';
 
-const NO_DEST = msg('Elige una carpeta de destino');
-const BAD_PATH = msg('Ruta inválida');
 const BAD_REQUEST = msg('Petición no válida');
 const READ_FAILED = msg('No se pudo leer el iPhone. Desbloquéalo y revisa el cable.');
 const START_FAILED = msg('No se pudo iniciar el respaldo');
@@ -70,7 +68,7 @@ async function afterExtract(udid: string, base: string, app: 'business' | 'perso
     await noteRescue(base, {
       fecha: Date.now(),
       telefono: 'iPhone',
-      app: APP_LABELS[app],
+      app: appLabel(app),
       archivos: result.attachments,
       chats: result.chats,
     }).catch((err: unknown) => console.error('iphone: handoff', err));
