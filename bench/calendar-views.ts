@@ -6,24 +6,12 @@
 // Server figures are the median of five runs after a warm-up.
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { chatText } from './calendar.ts';
 import { benchEntry, inBenchHome, median, medianMs, openBenchProject, WA_KINDS, waName } from './fixture.ts';
 
 const ENTRIES = 100_000;
-const MESSAGES = 50_000;
 const FRAME_MS = 1000 / 60;
 const LIMIT_MS = 200;
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-function chatText(): string {
-  const lines: string[] = [];
-  const start = new Date(2022, 0, 1, 8).getTime();
-  for (let i = 0; i < MESSAGES; i++) {
-    const d = new Date(start + i * 45 * 60_000);
-    const day = `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-    lines.push(`${day}, ${pad(d.getHours())}:${pad(d.getMinutes())} - ${i % 3 ? 'Yo' : 'Contador'}: ok`);
-  }
-  return lines.join('\n') + '\n';
-}
 
 /** Median ms of `n` synchronous runs. */
 function medianSync(n: number, run: () => unknown): number {

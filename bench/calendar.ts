@@ -13,7 +13,8 @@ const LIMIT_MS = 200;
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
-function chatText(): string {
+/** A chat export of 50,000 messages every 45 minutes from 1 January 2022, every 50th an attachment. */
+export function chatText(): string {
   const lines: string[] = [];
   const start = new Date(2022, 0, 1, 8).getTime();
   for (let i = 0; i < MESSAGES; i++) {

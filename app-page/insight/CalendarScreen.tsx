@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { api } from '../core/api.ts';
 import type { EntryView } from '../core/api-types.ts';
 import { capitalize, formatFullDate, formatMonthLong, formatNumber } from '../core/format.ts';
-import { ChevronIcon } from '../core/icons.tsx';
 import { pageTr } from '../core/lang.ts';
 import { useRequest } from '../core/useRequest.ts';
 import { useWindowKeydown } from '../core/useWindowKeydown.ts';
@@ -33,6 +32,7 @@ import {
 } from './calendar-model.ts';
 import { KIND_ICONS, MonthCalendar } from './MonthCalendar.tsx';
 import { RangePanel } from './RangePanel.tsx';
+import { StepButton } from './StepButton.tsx';
 import { TimelineView } from './TimelineView.tsx';
 import { WeekCalendar } from './WeekCalendar.tsx';
 import { YearCalendar } from './YearCalendar.tsx';
@@ -189,27 +189,11 @@ export function CalendarScreen({ view: askedView, date }: CalendarScreenProps) {
         <h1 className="cal-title">{capitalize(titleOf(view, day))}</h1>
         {view !== 'timeline' ? (
           <div className="cal-nav">
-            <button
-              type="button"
-              className="btn cal-prev"
-              aria-label={pageTr('Anterior')}
-              title={pageTr('Anterior')}
-              onClick={() => step(-1)}
-            >
-              <ChevronIcon className="icon cal-chevron-back" />
-            </button>
+            <StepButton label={pageTr('Anterior')} back onClick={() => step(-1)} />
             <button type="button" className="btn" onClick={() => goDay(parseDayKey(dayKeyOf(new Date())))}>
               {pageTr('Hoy')}
             </button>
-            <button
-              type="button"
-              className="btn cal-next"
-              aria-label={pageTr('Siguiente')}
-              title={pageTr('Siguiente')}
-              onClick={() => step(1)}
-            >
-              <ChevronIcon className="icon" />
-            </button>
+            <StepButton label={pageTr('Siguiente')} back={false} onClick={() => step(1)} />
             <input
               type="month"
               className="field cal-month-pick"

@@ -4,12 +4,13 @@ import { useMemo, useState } from 'react';
 import { api } from '../core/api.ts';
 import type { EntryView } from '../core/api-types.ts';
 import { formatFullDate } from '../core/format.ts';
-import { ChevronIcon, SpinnerIcon } from '../core/icons.tsx';
+import { SpinnerIcon } from '../core/icons.tsx';
 import { pageTr } from '../core/lang.ts';
 import { useRequest } from '../core/useRequest.ts';
 import { FileThumbnail } from '../widgets/FileThumbnail.tsx';
 import { addDays, dayKeyOf, parseDayKey } from './calendar-model.ts';
 import { DayMessages } from './DayMessages.tsx';
+import { StepButton } from './StepButton.tsx';
 import { timelineLevels, timelineYears, TIMELINE_COLORS, yearTotals } from './year-grid.ts';
 import { YearHeatMap } from './YearHeatMap.tsx';
 import './calendar.css';
@@ -100,25 +101,9 @@ export function TimelineView({ date, onOpen, openRel }: TimelineViewProps) {
       {chosen ? (
         <div className="tl-day">
           <div className="tl-day-head">
-            <button
-              type="button"
-              className="btn"
-              aria-label={pageTr('Día anterior')}
-              title={pageTr('Día anterior')}
-              onClick={() => step(-1)}
-            >
-              <ChevronIcon className="icon cal-chevron-back" />
-            </button>
+            <StepButton label={pageTr('Día anterior')} back onClick={() => step(-1)} />
             <h2>{formatFullDate(parseDayKey(chosen))}</h2>
-            <button
-              type="button"
-              className="btn"
-              aria-label={pageTr('Día siguiente')}
-              title={pageTr('Día siguiente')}
-              onClick={() => step(1)}
-            >
-              <ChevronIcon className="icon" />
-            </button>
+            <StepButton label={pageTr('Día siguiente')} back={false} onClick={() => step(1)} />
             <span className="tl-day-counts">
               {pageTr('{files} archivos · {msgs} mensajes', { files: counts[0], msgs: counts[1] })}
             </span>
