@@ -3,6 +3,7 @@
 // reports clicks as picks of the last frame's targets.
 import { createElement, useEffect, useRef, type RefObject } from 'react';
 import { makeGlowBackground } from '../../page-kit/glow.ts';
+import { paintGlow, paintLitSphere } from '../../page-kit/sprites.ts';
 import {
   buildMapDemoDocument,
   DOC_KIND_COLORS,
@@ -82,12 +83,6 @@ export function hitTest(targets: readonly PickTarget[], x: number, y: number): P
   }
   return best;
 }
-
-const mixTo = (rgb: string, target: number, f: number): string =>
-  rgb
-    .split(',')
-    .map((c) => Math.round(Number(c) + (target - Number(c)) * f))
-    .join(',');
 
 type Sprite = HTMLCanvasElement | OffscreenCanvas;
 
@@ -198,13 +193,7 @@ export class MapScene {
     let s = this.sprites.get(key);
     if (!s) {
       s = makeCanvas(64);
-      const g = s.getContext('2d') as CanvasRenderingContext2D;
-      const grad = g.createRadialGradient(32, 32, 0, 32, 32, 32);
-      grad.addColorStop(0, `rgba(${rgb},1)`);
-      grad.addColorStop(0.35, `rgba(${rgb},0.35)`);
-      grad.addColorStop(1, `rgba(${rgb},0)`);
-      g.fillStyle = grad;
-      g.fillRect(0, 0, 64, 64);
+      paintGlow(s.getContext('2d') as CanvasRenderingContext2D, 64, rgb);
       this.sprites.set(key, s);
     }
     return s;
@@ -215,28 +204,7 @@ export class MapScene {
     let s = this.sprites.get(key);
     if (!s) {
       s = makeCanvas(96);
-      const g = s.getContext('2d') as CanvasRenderingContext2D;
-      const lam = (light / 16) * 2 * Math.PI;
-      g.beginPath();
-      g.arc(48, 48, 48, 0, 2 * Math.PI);
-      g.clip();
-      g.fillStyle = `rgb(${rgb})`;
-      g.fillRect(0, 0, 96, 96);
-      const [lx, ly] = [Math.cos(lam), Math.sin(lam)];
-      const grad = g.createRadialGradient(
-        48 + lx * 19.2,
-        48 + ly * 19.2,
-        4.8,
-        48 - lx * 7.2,
-        48 - ly * 7.2,
-        52.8,
-      );
-      grad.addColorStop(0, `rgb(${mixTo(rgb, 255, 0.22)})`);
-      grad.addColorStop(0.45, `rgb(${rgb})`);
-      grad.addColorStop(0.85, `rgb(${mixTo(rgb, 20, 0.28)})`);
-      grad.addColorStop(1, `rgb(${mixTo(rgb, 20, 0.42)})`);
-      g.fillStyle = grad;
-      g.fillRect(0, 0, 96, 96);
+      paintLitSphere(s.getContext('2d') as CanvasRenderingContext2D, 96, rgb, (light / 16) * 2 * Math.PI);
       this.sprites.set(key, s);
     }
     return s;

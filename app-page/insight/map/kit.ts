@@ -401,11 +401,3 @@ export function rgbOf(color: string): string {
   const v = parseInt(color.slice(1), 16);
   return `${(v >> 16) & 255},${(v >> 8) & 255},${v & 255}`;
 }
-
-/** A colour moved part of the way towards a grey level, channel by channel, rounded. */
-export function towards(rgb: string, to: number, part: number): string {
-  return rgb
-    .split(',')
-    .map((c) => Math.round(Number(c) + (to - Number(c)) * part))
-    .join(',');
-}

@@ -1,7 +1,8 @@
 // Glows and lit spheres drawn once on small off-screen canvases and stamped with drawImage.
 // A sphere that is not built yet is queued and a near lighting direction stands in for it,
 // so a turn of the camera never stalls a frame on sixteen gradients.
-import { spriteDirection, spriteFallbacks, towards } from './kit.ts';
+import { paintGlow, paintLitSphere } from '../../../page-kit/sprites.ts';
+import { spriteDirection, spriteFallbacks } from './kit.ts';
 
 type Sprite = HTMLCanvasElement;
 
@@ -14,41 +15,13 @@ function canvasOf(size: number): [Sprite, CanvasRenderingContext2D | null] {
 
 function buildGlow(rgb: string): Sprite {
   const [c, g] = canvasOf(64);
-  if (g) {
-    const grad = g.createRadialGradient(32, 32, 0, 32, 32, 32);
-    grad.addColorStop(0, `rgba(${rgb},1)`);
-    grad.addColorStop(0.35, `rgba(${rgb},0.35)`);
-    grad.addColorStop(1, `rgba(${rgb},0)`);
-    g.fillStyle = grad;
-    g.fillRect(0, 0, 64, 64);
-  }
+  if (g) paintGlow(g, 64, rgb);
   return c;
 }
 
 function buildSphere(rgb: string, d: number): Sprite {
   const [c, g] = canvasOf(128);
-  if (g) {
-    const th = (2 * Math.PI * d) / 16;
-    g.beginPath();
-    g.arc(64, 64, 64, 0, 2 * Math.PI);
-    g.clip();
-    g.fillStyle = `rgb(${rgb})`;
-    g.fillRect(0, 0, 128, 128);
-    const grad = g.createRadialGradient(
-      64 + 25.6 * Math.cos(th),
-      64 + 25.6 * Math.sin(th),
-      6.4,
-      64 - 9.6 * Math.cos(th),
-      64 - 9.6 * Math.sin(th),
-      70.4,
-    );
-    grad.addColorStop(0, `rgb(${towards(rgb, 255, 0.22)})`);
-    grad.addColorStop(0.45, `rgb(${rgb})`);
-    grad.addColorStop(0.85, `rgb(${towards(rgb, 20, 0.28)})`);
-    grad.addColorStop(1, `rgb(${towards(rgb, 20, 0.42)})`);
-    g.fillStyle = grad;
-    g.fillRect(0, 0, 128, 128);
-  }
+  if (g) paintLitSphere(g, 128, rgb, (2 * Math.PI * d) / 16);
   return c;
 }
 
