@@ -90,6 +90,8 @@ async function openMap(
   if (opts.clock) await page.clock.install();
   await page.goto(`${server.url}/vedrasola.html?vista=mapa&${query}`);
   await page.locator('[data-tour="main"][data-scope="map"]').waitFor(WAIT);
+  // Time stands still from here, however slow the machine: only runFor moves it.
+  if (opts.clock) await page.clock.pauseAt(Date.now() + 60_000);
   return { context, page, searches };
 }
 
