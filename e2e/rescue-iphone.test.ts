@@ -84,10 +84,13 @@ it('backs up an iPhone, takes its chats out with the password and opens them', a
   const status = (await (await server.get('/api/status')).json()) as { root?: string };
   expect(path.dirname(status.root ?? '')).toBe(base);
   expect(path.basename(status.root ?? '')).toMatch(/^Respaldo iPhone WhatsApp \d{4}-\d{2}-\d{2}$/);
-  const { chats } = (await (await server.get('/api/chats')).json()) as {
-    chats: { id: string; name: string }[];
-  };
-  expect(chats.map((c) => c.name).sort()).toEqual(['Chat con Ana', 'Chat con Obra Norte']);
+  // The chats are listed once the new project's scan has read them.
+  type Chats = { chats: { id: string; name: string }[] };
+  const listed = async () => ((await (await server.get('/api/chats')).json()) as Chats).chats;
+  await expect
+    .poll(async () => (await listed()).map((c) => c.name).sort(), { timeout: 30000 })
+    .toEqual(['Chat con Ana', 'Chat con Obra Norte']);
+  const chats = await listed();
   const ana = chats.find((c) => c.name === 'Chat con Ana')!;
   const chatPage = await (
     await server.get(`/api/chat?id=${encodeURIComponent(ana.id)}&month=2024-03`)
