@@ -210,3 +210,22 @@ it('lays out a week with its photos, files and chats', async () => {
   await col.locator('.week-day-head').click();
   await expect.poll(() => title().textContent(), WAIT).toBe('Martes, 5 de marzo de 2024');
 });
+
+it('starts the weeks on Sunday in English', async () => {
+  const context = await appContext(browser, { lang: 'en', viewport: { width: 1400, height: 900 } });
+  try {
+    const en = await context.newPage();
+    await en.goto(server.url + '/vedrasola.html?lang=en');
+    await en.locator('[data-tour="nav-calendar"]').first().click();
+    await en.getByRole('button', { name: 'Month', exact: true }).click();
+    await en.getByLabel('Go to a month').fill('2024-03');
+    await expect.poll(() => en.locator('.cal-title').textContent(), WAIT).toBe('March 2024');
+    await expect(en.locator('.month-day').first().getAttribute('data-day')).resolves.toBe('2024-02-25');
+    await expect(en.locator('.month-head span').first().textContent()).resolves.toBe('Sun');
+    await en.locator('body').click({ position: { x: 5, y: 5 } });
+    await en.keyboard.press('w');
+    await expect.poll(() => en.locator('.cal-title').textContent(), WAIT).toBe('25 Feb – 2 Mar 2024');
+  } finally {
+    await context.close();
+  }
+});

@@ -192,3 +192,44 @@ it('opens a chat at the day’s first message of that chat', async () => {
   await page.locator('[data-tour="main"][data-scope="chat"]').waitFor(WAIT);
   await page.locator('#msg-0').getByText('Buen día').waitFor(WAIT);
 });
+
+it('turns the 3D view by dragging and centres it again on a double click', async () => {
+  const still = await timelinePage({ reducedMotion: 'reduce' });
+  try {
+    const canvas = still.locator('canvas.hm-canvas');
+    const frames = () =>
+      still.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const picture = async () => {
+      await frames();
+      return canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL());
+    };
+    await still.getByRole('button', { name: 'Vista 3D' }).click();
+    await still.locator('.hm-figures.hm-shown').first().waitFor(WAIT);
+    const box = (await canvas.boundingBox())!;
+    const height = await still.locator('.hm-frame').evaluate((el) => el.getBoundingClientRect().height);
+    // The bottom-left corner holds no bar in 3D, so no day is hovered there.
+    const x = box.x + 30;
+    const y = box.y + height - 30;
+    await still.mouse.move(x, y);
+    const centred = await picture();
+    await still.mouse.down();
+    await still.mouse.move(x + 60, y, { steps: 4 });
+    await still.mouse.move(x + 120, y, { steps: 4 });
+    await still.mouse.up();
+    const turned = await picture();
+    expect(turned).not.toBe(centred);
+    await still.mouse.dblclick(x + 120, y);
+    await expect(picture()).resolves.toBe(centred);
+
+    // Flat, a double click changes nothing.
+    await still.getByRole('button', { name: 'Mapa de calor' }).click();
+    await still.locator('.hm-frame').scrollIntoViewIfNeeded();
+    const flatBox = (await canvas.boundingBox())!;
+    await still.mouse.move(flatBox.x + 2, flatBox.y + 2);
+    const flat = await picture();
+    await still.mouse.dblclick(flatBox.x + 2, flatBox.y + 2);
+    await expect(picture()).resolves.toBe(flat);
+  } finally {
+    await still.context().close();
+  }
+});
