@@ -429,26 +429,28 @@ export class HeatMapEngine {
 
   /** Screen corners of the top, front and right faces of cell i, kept for hit-testing. */
   private fillQuads(cam: Camera, i: number, x0: number, y0: number, s: number, h: number): void {
-    const q = this.quads;
     const x1 = x0 + s;
     const y1 = y0 + s;
     let at = i * 24;
-    const put = (x: number, y: number, z: number) => {
-      q[at++] = projectX(cam, x, y) * this.scale + this.offX;
-      q[at++] = projectY(cam, x, y, z) * this.scale + this.offY;
-    };
-    put(x0, y0, h);
-    put(x1, y0, h);
-    put(x1, y1, h);
-    put(x0, y1, h);
-    put(x0, y1, 0);
-    put(x1, y1, 0);
-    put(x1, y1, h);
-    put(x0, y1, h);
-    put(x1, y0, 0);
-    put(x1, y1, 0);
-    put(x1, y1, h);
-    put(x1, y0, h);
+    at = this.put(cam, at, x0, y0, h);
+    at = this.put(cam, at, x1, y0, h);
+    at = this.put(cam, at, x1, y1, h);
+    at = this.put(cam, at, x0, y1, h);
+    at = this.put(cam, at, x0, y1, 0);
+    at = this.put(cam, at, x1, y1, 0);
+    at = this.put(cam, at, x1, y1, h);
+    at = this.put(cam, at, x0, y1, h);
+    at = this.put(cam, at, x1, y0, 0);
+    at = this.put(cam, at, x1, y1, 0);
+    at = this.put(cam, at, x1, y1, h);
+    this.put(cam, at, x1, y0, h);
+  }
+
+  /** Writes one projected point at `at`; gives the next place. */
+  private put(cam: Camera, at: number, x: number, y: number, z: number): number {
+    this.quads[at] = projectX(cam, x, y) * this.scale + this.offX;
+    this.quads[at + 1] = projectY(cam, x, y, z) * this.scale + this.offY;
+    return at + 2;
   }
 
   private fillFace(at: number, c: Rgb, shade: number, radius: number): void {
