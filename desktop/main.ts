@@ -4,13 +4,13 @@
 // and all its routes, load with the imports below, before any of this runs.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { defaultConfigDir, migrateLegacyConfig } from '../server/core/config-dir.ts';
 import { switchServerLang } from '../server/core/lang-switch.ts';
 import { servePages } from '../server/core/pages.ts';
 import { startServer } from '../server/core/start.ts';
 import { touchIdSession } from '../server/lock/index.ts';
 import { installOnQuit } from '../server/updater/index.ts';
+import { APP_DIR } from '../server/util/app-dir.ts';
 import { ChromiumRuntime } from './chromium/runtime.ts';
 import { desktopHooks } from './hooks.ts';
 import { makeInstallUpdate } from './install.ts';
@@ -18,7 +18,7 @@ import { parseDesktopArgs } from './policy.ts';
 import { startDesktop } from './process.ts';
 import { hookPrograms } from './programs.ts';
 
-const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const appDir = APP_DIR;
 const argv = process.argv.slice(2);
 const args = parseDesktopArgs(argv);
 const { version } = JSON.parse(readFileSync(path.join(appDir, 'package.json'), 'utf8')) as {

@@ -1,3 +1,5 @@
 export declare const PAGE_SOURCES: readonly string[];
 /** True when the page build of the application folder `root` is missing or older than its sources. */
 export declare function pageStale(root: string): boolean;
+/** Newest modification time of a file, or of a folder and everything under it; 0 when missing. */
+export declare function newestMtime(file: string): number;

@@ -26,7 +26,7 @@ export const PAGE_SOURCES = [
  * Newest modification time of a file, or of a folder and everything under it (a folder's own time
  * counts, so a removed or renamed file is seen too); 0 when missing. Links are not followed.
  */
-function newestMtime(file) {
+export function newestMtime(file) {
   let st;
   try {
     st = lstatSync(file);

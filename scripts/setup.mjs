@@ -2,8 +2,8 @@
 // Installs node modules when they are missing or older than the lock file, and the
 // Debian packages the app and its tests call (as root), else says what to install.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { accessSync, constants, existsSync, readdirSync, statSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -28,7 +28,16 @@ function log(line) {
   if (!quiet) process.stderr.write(line + '\n');
 }
 
+// Every start runs these checks: files are looked for first, a program is asked only when
+// they are not where Debian puts them.
 function hasTesseractLang(lang) {
+  const share = '/usr/share/tesseract-ocr';
+  try {
+    if (readdirSync(share).some((v) => existsSync(join(share, v, 'tessdata', `${lang}.traineddata`))))
+      return true;
+  } catch {
+    // not the Debian layout
+  }
   const listed = spawnSync('tesseract', ['--list-langs'], { encoding: 'utf8' });
   return (listed.stdout ?? '').split(/\r?\n/).includes(lang);
 }
@@ -40,7 +49,16 @@ function modulesStale() {
 }
 
 function hasProgram(name) {
-  return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue;
+    try {
+      accessSync(join(dir, name), constants.X_OK);
+      return true;
+    } catch {
+      // not in this folder
+    }
+  }
+  return false;
 }
 
 if (modulesStale()) {

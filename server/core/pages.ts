@@ -1,9 +1,9 @@
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { APP_DIR } from '../util/app-dir.ts';
 
-export const DIST_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
+export const DIST_DIR = path.join(APP_DIR, 'dist');
 
 /**
  * The pages' policy: no framing by anyone, scripts of our own files only; pictures, media and
