@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { ConnectionDemo } from './ConnectionDemo.tsx';
+import { ConnectionDemo, DemoQrPattern } from './ConnectionDemo.tsx';
+import { qrPatternCells } from './demo-model.ts';
 
 vi.hoisted(() => window.localStorage.setItem('vedrasola.lang', 'es'));
 
@@ -91,4 +92,13 @@ describe('ConnectionDemo', () => {
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
+});
+
+it('draws the decorative QR pattern with the same cells on every render', () => {
+  const dark = qrPatternCells().filter(Boolean).length;
+  const { container, rerender } = render(<DemoQrPattern size={84} />);
+  const first = container.innerHTML;
+  expect(container.querySelectorAll('rect')).toHaveLength(dark + 1); // the white ground and the dark cells
+  rerender(<DemoQrPattern size={84} />);
+  expect(container.innerHTML).toBe(first);
 });
