@@ -93,7 +93,8 @@ it('rescues a phone paired by code and opens the rescued folder', async () => {
   await page.getByText('Último paso: apaga la depuración inalámbrica').waitFor({ timeout: 60000 });
   const dest = readdirSync(base).find((n) => n.startsWith('Respaldo WhatsApp '));
   expect(dest).toBeTruthy();
-  expect(fake.calls().some((a) => a[0] === 'disconnect' && a[1] === WIFI)).toBe(true);
+  // The page asks for the disconnect once the copy is listo; the server then runs the bridge.
+  await expect.poll(() => fake.calls().some((a) => a[0] === 'disconnect' && a[1] === WIFI), WAIT).toBe(true);
   // Timer requests carry the poll header; the user's own actions do not.
   expect(polls).toEqual(
     expect.arrayContaining(['/api/rescue/devices', '/api/rescue/scan/progress', '/api/rescue/status']),
