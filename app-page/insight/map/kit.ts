@@ -100,20 +100,31 @@ export function projectPoint(
   return [x1 * scale, y2 * scale, scale, depth];
 }
 
-/** `projectPoint` with the camera's angles taken once, for the many points of one frame. */
-export function makeProjector(
-  cam: MapCamera,
-  focal: number,
-  is3d: boolean,
-): (x: number, y: number, z: number) => [number, number, number, number] {
-  if (!is3d) return (x, y) => [x, y, 1, 0];
+/** Screen x, screen y, scale and depth of a projected point. */
+export type Projected = [number, number, number, number];
+export type Projector = (x: number, y: number, z: number, out?: Projected) => Projected;
+
+/**
+ * `projectPoint` with the camera's angles taken once, for the many points of one frame; `out`,
+ * when given, is filled and returned instead of a new array.
+ */
+export function makeProjector(cam: MapCamera, focal: number, is3d: boolean): Projector {
+  if (!is3d)
+    return (x, y, _z, out) => {
+      const p = out ?? ([0, 0, 0, 0] as Projected);
+      p[0] = x;
+      p[1] = y;
+      p[2] = 1;
+      p[3] = 0;
+      return p;
+    };
   const { cx, cy: camY, cz } = cam;
   const cy = Math.cos(cam.yaw);
   const sy = Math.sin(cam.yaw);
   const cp = Math.cos(cam.pitch);
   const sp = Math.sin(cam.pitch);
   const near = 0.2 * focal;
-  return (x, y, z) => {
+  return (x, y, z, out) => {
     const dx = x - cx;
     const dy = y - camY;
     const dz = z - cz;
@@ -121,7 +132,12 @@ export function makeProjector(
     const z1 = -dx * sy + dz * cy;
     const depth = dy * sp + z1 * cp;
     const scale = focal / Math.max(near, focal + depth);
-    return [x1 * scale, (dy * cp - z1 * sp) * scale, scale, depth];
+    const p = out ?? ([0, 0, 0, 0] as Projected);
+    p[0] = x1 * scale;
+    p[1] = (dy * cp - z1 * sp) * scale;
+    p[2] = scale;
+    p[3] = depth;
+    return p;
   };
 }
 
@@ -362,33 +378,55 @@ export function fitView(width: number, height: number, extent: number, is3d: boo
 
 /** Filled circles grouped by colour and opacity in eighths, each group filled as one path. */
 export function makeDotBatch() {
-  const buckets = new Map<string, { color: string; level: number; dots: number[] }>();
+  interface Group {
+    color: string;
+    level: number;
+    dots: number[];
+  }
+  // Groups in the order they were started; found by colour, then level, with no key to build.
+  let groups: Group[] = [];
+  let byColor = new Map<string, (Group | undefined)[]>();
   return {
     add(color: string, alpha: number, x: number, y: number, r: number): void {
       const level = Math.round(alpha * 8);
       if (level <= 0) return;
-      const key = color + '|' + level;
-      let b = buckets.get(key);
-      if (!b) {
-        b = { color, level, dots: [] };
-        buckets.set(key, b);
+      let levels = byColor.get(color);
+      if (!levels) {
+        levels = [];
+        byColor.set(color, levels);
       }
-      b.dots.push(x, y, r);
+      let g = levels[level];
+      if (!g) {
+        g = { color, level, dots: [] };
+        levels[level] = g;
+        groups.push(g);
+      }
+      g.dots.push(x, y, r);
     },
     /** The groups, for tests. */
-    groups: () => [...buckets.values()],
+    groups: () => groups,
     flush(ctx: CanvasRenderingContext2D): void {
-      for (const b of buckets.values()) {
-        ctx.globalAlpha = b.level / 8;
-        ctx.fillStyle = b.color;
+      const device = Math.abs(ctx.getTransform().a);
+      for (const g of groups) {
+        ctx.globalAlpha = g.level / 8;
+        ctx.fillStyle = g.color;
         ctx.beginPath();
-        for (let i = 0; i < b.dots.length; i += 3) {
-          ctx.moveTo(b.dots[i] + b.dots[i + 2], b.dots[i + 1]);
-          ctx.arc(b.dots[i], b.dots[i + 1], b.dots[i + 2], 0, TAU);
+        const d = g.dots;
+        for (let i = 0; i < d.length; i += 3) {
+          const r = d[i + 2];
+          if (r * device <= 2.5) {
+            // a dot of a couple of pixels: a square of the same area looks the same and fills fast
+            const h = r * 0.886;
+            ctx.rect(d[i] - h, d[i + 1] - h, 2 * h, 2 * h);
+          } else {
+            ctx.moveTo(d[i] + r, d[i + 1]);
+            ctx.arc(d[i], d[i + 1], r, 0, TAU);
+          }
         }
         ctx.fill();
       }
-      buckets.clear();
+      groups = [];
+      byColor = new Map();
     },
   };
 }

@@ -30,6 +30,7 @@ import {
   type MapLabel,
   type MapPanZoom,
   type Mote,
+  type Projector,
   type SpinInertia,
 } from './kit.ts';
 import type { NetworkLayout, OrbitLayout } from './layout.ts';
@@ -109,7 +110,7 @@ export interface MapRun {
   sunInTime(id: string | undefined): boolean;
   sunHasHit(id: string): boolean;
   isDimmed(n: MapNode): boolean;
-  project(x: number, y: number, z: number): [number, number, number, number];
+  project: Projector;
   depthFade(scale: number): number;
   focusFade(id: string): number;
   drawGlow(x: number, y: number, radius: number, rgb: string, factor: number): void;

@@ -2,7 +2,7 @@
 // network of chats, people, beneficiaries and case files ("neuronas", and "dinero" with money
 // flowing along the edges). Widths and screen-sized radii are divided by the zoom.
 import { formatNumber } from '../../core/format.ts';
-import type { MapHit } from './kit.ts';
+import type { MapHit, Projected } from './kit.ts';
 import { shortLabel } from './kit.ts';
 import {
   orbitPosition,
@@ -26,6 +26,9 @@ import {
 import type { MapRun } from './renderer.ts';
 
 const TAU = 2 * Math.PI;
+// The 37 points of a ring in 3D, every 10 degrees, the last one the first again.
+const RING_COS = Array.from({ length: 37 }, (_, q) => Math.cos(q === 36 ? 0 : (q * TAU) / 36));
+const RING_SIN = Array.from({ length: 37 }, (_, q) => Math.sin(q === 36 ? 0 : (q * TAU) / 36));
 
 export interface NetworkStats {
   val: Map<NetworkEdge, number>;
@@ -130,6 +133,7 @@ export function drawOrbitScene(run: MapRun, k: number, t: number, hits: MapHit[]
 
   // 1. one ring per sun and radius; rings of one opacity level share a path
   const rings = new Set<string>();
+  const spot: Projected = [0, 0, 0, 0];
   const ringPaths = new Map<number, Path2D>();
   for (const it of lay.all) {
     const sun = it.sun;
@@ -153,14 +157,11 @@ export function drawOrbitScene(run: MapRun, k: number, t: number, hits: MapHit[]
       const ct = Math.cos(it.tilt ?? 0);
       const st = Math.sin(it.tilt ?? 0);
       for (let q = 0; q <= 36; q++) {
-        const a = q === 36 ? 0 : (q * TAU) / 36;
-        const [px, py] = run.project(
-          sun.x + Math.cos(a) * ring,
-          sun.y + Math.sin(a) * ring * ct,
-          sun.z + Math.sin(a) * ring * st,
-        );
-        if (q === 0) path.moveTo(px, py);
-        else path.lineTo(px, py);
+        const c = RING_COS[q] * ring;
+        const s = RING_SIN[q] * ring;
+        const p = run.project(sun.x + c, sun.y + s * ct, sun.z + s * st, spot);
+        if (q === 0) path.moveTo(p[0], p[1]);
+        else path.lineTo(p[0], p[1]);
       }
     }
   }
@@ -200,8 +201,18 @@ export function drawOrbitScene(run: MapRun, k: number, t: number, hits: MapHit[]
     if (n.type === 'doc' && !run.docInTime(n)) continue;
     if (n.type === 'more' && !run.sunInTime(n.sun)) continue;
     if (isSun(n) && !run.sunInTime(n.id)) continue;
-    const [wx, wy, wz] = orbitPosition(it, t, is3d);
-    const [x, y, sc, depth] = run.project(wx, wy, wz);
+    let wx: number, wy: number, wz: number, x: number, y: number, sc: number, depth: number;
+    if (!is3d && it.sun) {
+      // flat and orbiting: no projection, and no arrays for the thousands of documents
+      const a = (it.angle ?? 0) + t * (it.speed ?? 0);
+      wx = x = it.sun.x + Math.cos(a) * (it.ring ?? 0);
+      wy = y = it.sun.y + Math.sin(a) * (it.ring ?? 0);
+      wz = depth = 0;
+      sc = 1;
+    } else {
+      [wx, wy, wz] = orbitPosition(it, t, is3d);
+      [x, y, sc, depth] = run.project(wx, wy, wz);
+    }
     const R = it.r * sc;
     const a = (run.isDimmed(n) ? 0.15 : 1) * run.depthFade(sc) * run.focusFade(n.id);
     const hitR = Math.max(R, 2);
