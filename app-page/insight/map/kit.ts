@@ -376,8 +376,11 @@ export function fitView(width: number, height: number, extent: number, is3d: boo
   return { x: width / 2, y: height / 2, k };
 }
 
-/** Filled circles grouped by colour and opacity in eighths, each group filled as one path. */
-export function makeDotBatch() {
+/**
+ * Filled circles grouped by colour and opacity in eighths, each group filled as one path; with
+ * `ringWidth`, circles stroked at that width instead.
+ */
+export function makeDotBatch(ringWidth = 0) {
   interface Group {
     color: string;
     level: number;
@@ -409,12 +412,11 @@ export function makeDotBatch() {
       const device = Math.abs(ctx.getTransform().a);
       for (const g of groups) {
         ctx.globalAlpha = g.level / 8;
-        ctx.fillStyle = g.color;
         ctx.beginPath();
         const d = g.dots;
         for (let i = 0; i < d.length; i += 3) {
           const r = d[i + 2];
-          if (r * device <= 2.5) {
+          if (ringWidth === 0 && r * device <= 2.5) {
             // a dot of a couple of pixels: a square of the same area looks the same and fills fast
             const h = r * 0.886;
             ctx.rect(d[i] - h, d[i + 1] - h, 2 * h, 2 * h);
@@ -423,7 +425,14 @@ export function makeDotBatch() {
             ctx.arc(d[i], d[i + 1], r, 0, TAU);
           }
         }
-        ctx.fill();
+        if (ringWidth > 0) {
+          ctx.strokeStyle = g.color;
+          ctx.lineWidth = ringWidth;
+          ctx.stroke();
+        } else {
+          ctx.fillStyle = g.color;
+          ctx.fill();
+        }
       }
       groups = [];
       byColor = new Map();

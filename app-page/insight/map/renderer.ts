@@ -124,7 +124,7 @@ export interface MapRun {
     sharp?: boolean,
   ): void;
   drawDust(front: boolean): void;
-  makeDotBatch(): DotBatch;
+  makeDotBatch(ringWidth?: number): DotBatch;
   queueLabel(n: MapNode | null, text: string, x: number, y: number, radius: number, o?: LabelOptions): void;
   networkStats(layout: NetworkLayout, money: boolean): NetworkStats;
 }

@@ -156,10 +156,11 @@ export function drawOrbitScene(run: MapRun, k: number, t: number, hits: MapHit[]
     } else {
       const ct = Math.cos(it.tilt ?? 0);
       const st = Math.sin(it.tilt ?? 0);
+      const sz = sun.z;
       for (let q = 0; q <= 36; q++) {
         const c = RING_COS[q] * ring;
         const s = RING_SIN[q] * ring;
-        const p = run.project(sun.x + c, sun.y + s * ct, sun.z + s * st, spot);
+        const p = run.project(sun.x + c, sun.y + s * ct, sz + s * st, spot);
         if (q === 0) path.moveTo(p[0], p[1]);
         else path.lineTo(p[0], p[1]);
       }
@@ -195,6 +196,8 @@ export function drawOrbitScene(run: MapRun, k: number, t: number, hits: MapHit[]
   // 3. items
   const back = run.makeDotBatch();
   const front = run.makeDotBatch();
+  const backRings = run.makeDotBatch(1 / k);
+  const frontRings = run.makeDotBatch(1 / k);
   const steps: Step[] = [];
   for (const it of lay.all) {
     const n = it.n;
@@ -211,17 +214,23 @@ export function drawOrbitScene(run: MapRun, k: number, t: number, hits: MapHit[]
       sc = 1;
     } else {
       [wx, wy, wz] = orbitPosition(it, t, is3d);
-      [x, y, sc, depth] = run.project(wx, wy, wz);
+      const p = run.project(wx, wy, wz, spot);
+      x = p[0];
+      y = p[1];
+      sc = p[2];
+      depth = p[3];
     }
     const R = it.r * sc;
     const a = (run.isDimmed(n) ? 0.15 : 1) * run.depthFade(sc) * run.focusFade(n.id);
     const hitR = Math.max(R, 2);
-    // Small plain documents go into one path per colour: in 3D below 3 pixels, in 2D always.
-    const plain = n.type === 'doc' && n.amount === undefined && !run.searchActive && sel?.id !== n.id;
+    // Small documents go into one path per colour: in 3D below 3 pixels, in 2D always, and
+    // their amount rings likewise (always drawn as circles).
+    const plain = n.type === 'doc' && !run.searchActive && sel?.id !== n.id;
     if (plain && (!is3d || R * k < 3)) {
       const color = n.flag ? MAP_FLAG : kindColor(n.kind);
       const behind = is3d && it.sun !== undefined && depth > sunAt(it.sun)[3];
       (behind ? back : front).add(color, a, x, y, Math.max(R, 1.6 / k));
+      if (n.amount !== undefined) (behind ? backRings : frontRings).add(MAP_GOLD, a, x, y, R + 2 * sc);
       hits.push({ n, x, y, r: hitR, wx, wy, wz });
       continue;
     }
@@ -298,11 +307,13 @@ export function drawOrbitScene(run: MapRun, k: number, t: number, hits: MapHit[]
     run.drawDust(false);
   }
   back.flush(ctx);
+  backRings.flush(ctx);
   for (const s of steps) {
     ctx.globalAlpha = s.alpha;
     s.draw();
   }
   front.flush(ctx);
+  frontRings.flush(ctx);
   if (is3d) run.drawDust(true);
   ctx.globalAlpha = 1;
 }
