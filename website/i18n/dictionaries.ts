@@ -4,6 +4,7 @@ import { merge } from '../../i18n/core/merge.ts';
 import enContact from './en/contact.ts';
 import enCopy from './en/copy.ts';
 import enFaq from './en/faq.ts';
+import enFeatures from './en/features.ts';
 import enLostBackup from './en/lostBackup.ts';
 import enMapDemo from './en/mapDemo.ts';
 import enPricing from './en/pricing.ts';
@@ -13,6 +14,7 @@ import enShell from './en/shell.ts';
 import ptContact from './pt/contact.ts';
 import ptCopy from './pt/copy.ts';
 import ptFaq from './pt/faq.ts';
+import ptFeatures from './pt/features.ts';
 import ptLostBackup from './pt/lostBackup.ts';
 import ptMapDemo from './pt/mapDemo.ts';
 import ptPricing from './pt/pricing.ts';
@@ -26,6 +28,7 @@ export const SITE_EN = /* @__PURE__ */ merge([
   enMapDemo,
   enLostBackup,
   enRescueScope,
+  enFeatures,
   enPricing,
   enPrivacy,
   enFaq,
@@ -37,6 +40,7 @@ export const SITE_PT = /* @__PURE__ */ merge([
   ptMapDemo,
   ptLostBackup,
   ptRescueScope,
+  ptFeatures,
   ptPricing,
   ptPrivacy,
   ptFaq,

@@ -22,6 +22,7 @@ import {
 import { CONTACT_ANCHOR } from './nav.ts';
 import { FIRST_SECTIONS } from './first.tsx';
 import type { SectionName } from './order.ts';
+import { FeaturesCarousel } from '../features/FeaturesCarousel.tsx';
 
 export const SECTIONS: Partial<Record<SectionName, () => ReactNode>> = {
   ...FIRST_SECTIONS,
@@ -29,6 +30,7 @@ export const SECTIONS: Partial<Record<SectionName, () => ReactNode>> = {
   'perdiste-tu-respaldo': () => <LostBackupSection contactUrl={CONTACT_ANCHOR} />,
   'que-se-puede-rescatar': () => <RescueScopeSection />,
   'como-funciona': () => <HowItWorksSection />,
+  funciones: () => <FeaturesCarousel />,
   'que-recibes': () => <ReceiveSection />,
   'la-app': () => <AppSection />,
   caso: () => <CaseSection />,
