@@ -90,7 +90,9 @@ describe.each(CASES)('the %s page at %i px', (lang, width) => {
     const controls = await s.page.evaluate(
       () =>
         [
-          ...document.querySelectorAll('a[href], button, summary, input:not([tabindex="-1"]), textarea'),
+          ...document.querySelectorAll(
+            'a[href], button:not(:disabled), summary, input:not([tabindex="-1"]), textarea, [tabindex="0"]',
+          ),
         ].filter((el) => {
           const r = el.getBoundingClientRect();
           return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';

@@ -186,7 +186,10 @@ export async function axeViolations(page: Page, selector = 'body'): Promise<stri
   }, selector);
 }
 
-/** Elements with text that runs past the viewport's sides, and whether the page scrolls sideways. */
+/**
+ * Elements with text that runs past the viewport's sides, and whether the page scrolls sideways.
+ * Text scrolled out of a sideways scroller's box is left out.
+ */
 export async function overflowReport(page: Page): Promise<{ sideways: boolean; offscreen: string[] }> {
   await layOutWholePage(page);
   return page.evaluate(() => {
@@ -200,9 +203,16 @@ export async function overflowReport(page: Page): Promise<{ sideways: boolean; o
       if (el.closest('[aria-hidden="true"], [data-demo]')) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
+      // Text a sideways scroller has scrolled out of its box is hidden, not off the screen.
+      let scrollBox: Element | null = el;
+      while (scrollBox && !/auto|scroll/.test(getComputedStyle(scrollBox).overflowX)) {
+        scrollBox = scrollBox.parentElement;
+      }
+      const box = scrollBox?.getBoundingClientRect();
       const range = document.createRange();
       range.selectNodeContents(n);
       for (const r of range.getClientRects()) {
+        if (box && (r.right <= box.left || r.left >= box.right)) continue;
         if (r.width > 0 && (r.left < -1 || r.right > width + 1)) {
           offscreen.push(`${el.tagName.toLowerCase()}.${el.className}: ${n.textContent.trim().slice(0, 40)}`);
           break;

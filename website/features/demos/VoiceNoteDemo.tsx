@@ -1,7 +1,7 @@
 // A voice note is transcribed, and a word of it is found by typing it in the search field.
 import { Check, Mic, Play, Search } from 'lucide-react';
 import { AnimatePresence, m } from 'motion/react';
-import { useRef } from 'react';
+import { Fragment, useRef } from 'react';
 import { siteTr } from '../../i18n/index.ts';
 import { DemoStage } from '../DemoStage.tsx';
 import { useDemoCycleState } from '../useDemoCycle.ts';
@@ -52,15 +52,17 @@ export function VoiceNoteDemo() {
             ) : (
               <p>
                 {words.map((w, n) => (
-                  <m.span
-                    key={n}
-                    className={step >= 2 && w === KEYWORD ? 'voice-word voice-hit' : 'voice-word'}
-                    initial={{ opacity: 0 }}
-                    animate={{ opacity: 1 }}
-                    transition={{ delay: step === 1 ? n * 0.05 : 0 }}
-                  >
-                    {w}{' '}
-                  </m.span>
+                  <Fragment key={n}>
+                    {n > 0 && ' '}
+                    <m.span
+                      className={step >= 2 && w === KEYWORD ? 'voice-word voice-hit' : 'voice-word'}
+                      initial={{ opacity: 0 }}
+                      animate={{ opacity: 1 }}
+                      transition={{ delay: step === 1 ? n * 0.05 : 0 }}
+                    >
+                      {w}
+                    </m.span>
+                  </Fragment>
                 ))}
               </p>
             )}
