@@ -251,7 +251,11 @@ async function openPaused(opts: SitePageOptions = {}) {
   await s.page.clock.install({ time: start });
   await s.page.clock.pauseAt(new Date(start.getTime() + 1000));
   await s.page.reload();
-  await s.page.locator('.site-root').waitFor();
+  // React reveals the later sections on a timer, which the paused clock holds.
+  for (let t = 0; !(await s.page.locator('#funciones').count()); t += 100) {
+    if (t > 5000) throw new Error('the features carousel never showed');
+    await s.page.clock.runFor(100);
+  }
   return s;
 }
 
@@ -291,7 +295,8 @@ async function watch(page: Page, ms: number, look: (t: number) => Promise<void>)
   }
 }
 
-describe('with a paused clock', () => {
+// Each step of the paused clock draws the whole page: slow, so these tests have more time.
+describe('with a paused clock', { timeout: 60000 }, () => {
   it('shows each document 2.6 s, in order, never two at once', async () => {
     const s = await openPaused();
     const { page } = s;
@@ -332,41 +337,36 @@ describe('with a paused clock', () => {
   it.each([
     [11, 4, '.alerts-row'],
     [13, 5, '.sheetidx-row:not(.sheetidx-head)'],
-  ])(
-    'card %i shows at most %i rows, all of them before its last steps',
-    async (n, most, rows) => {
-      const s = await openPaused();
-      const { page } = s;
-      await showCard(page, n);
-      await stageSeen(page, n, true);
-      const counts = new Set<number>();
-      let count = '';
-      let toastWithAll = true;
-      await watch(page, 4500, async () => {
-        const now = await card(page, n)
-          .locator('[data-demo]')
-          .evaluate(
-            (stage, rows) => ({
-              rows: [...stage.querySelectorAll(rows)].filter(
-                (r) => Number(getComputedStyle(r).opacity) > 0.99,
-              ).length,
-              count: stage.querySelector('.alerts-count')?.textContent ?? '',
-              toast: !!stage.querySelector('.sheetidx-toast'),
-            }),
-            rows,
-          );
-        counts.add(now.rows);
-        expect(now.rows).toBeLessThanOrEqual(most);
-        if (now.count) expect(Number((count = now.count))).toBeLessThanOrEqual(4);
-        if (now.toast && now.rows < most) toastWithAll = false;
-      });
-      expect(Math.max(...counts)).toBe(most);
-      expect(toastWithAll).toBe(true);
-      if (n === 11) expect(count).toBe('4');
-      await s.close();
-    },
-    40000,
-  );
+  ])('card %i shows at most %i rows, all of them before its last steps', async (n, most, rows) => {
+    const s = await openPaused();
+    const { page } = s;
+    await showCard(page, n);
+    await stageSeen(page, n, true);
+    const counts = new Set<number>();
+    let count = '';
+    let toastWithAll = true;
+    await watch(page, 4500, async () => {
+      const now = await card(page, n)
+        .locator('[data-demo]')
+        .evaluate(
+          (stage, rows) => ({
+            rows: [...stage.querySelectorAll(rows)].filter((r) => Number(getComputedStyle(r).opacity) > 0.99)
+              .length,
+            count: stage.querySelector('.alerts-count')?.textContent ?? '',
+            toast: !!stage.querySelector('.sheetidx-toast'),
+          }),
+          rows,
+        );
+      counts.add(now.rows);
+      expect(now.rows).toBeLessThanOrEqual(most);
+      if (now.count) expect(Number((count = now.count))).toBeLessThanOrEqual(4);
+      if (now.toast && now.rows < most) toastWithAll = false;
+    });
+    expect(Math.max(...counts)).toBe(most);
+    expect(toastWithAll).toBe(true);
+    if (n === 11) expect(count).toBe('4');
+    await s.close();
+  });
 
   it('pulses the lock ring during one step of the cycle only', async () => {
     const s = await openPaused();

@@ -25,6 +25,7 @@ const CASES = SITE_LANGS.flatMap((lang) => SITE_WIDTHS.map((width) => [lang, wid
 const pathOf = (lang: string) => (lang === 'es' ? '/' : `/${lang}/`);
 
 describe.each(CASES)('the %s page at %i px', (lang, width) => {
+  // Axe over every section, the carousel's fifteen demos among them, takes a while.
   it('passes axe, keeps its text on screen and asks only its host and the cloud', async () => {
     const s = await openSite(suite.browser, suite.site, pathOf(lang), { width, cloud: suite.cloud });
     const { page } = s;
@@ -81,7 +82,7 @@ describe.each(CASES)('the %s page at %i px', (lang, width) => {
     expect(await s.context.cookies()).toEqual([]);
     expect(s.errors).toEqual([]);
     await s.close();
-  });
+  }, 40000);
 
   it('reaches every control by Tab, each with a focus ring', async () => {
     const s = await openSite(suite.browser, suite.site, pathOf(lang), { width });
