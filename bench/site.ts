@@ -111,6 +111,49 @@ async function mapFrames(browser: Browser, url: string): Promise<{ times: number
   return { times, away };
 }
 
+/**
+ * The features carousel at 1440 px: the longest main-thread task while it is in view for 10 s,
+ * the step timers running then beside the stages in view, and the timers left once scrolled away.
+ * Step timers are told from the page's other intervals by their periods, all under 10 s.
+ */
+async function carouselLoad(
+  browser: Browser,
+  url: string,
+): Promise<{ longest: number; timers: number; stages: number; away: number }> {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+  await context.addInitScript(`
+    window.__live = new Map();
+    const set = window.setInterval, clear = window.clearInterval;
+    window.setInterval = (fn, ms, ...rest) => { const id = set(fn, ms, ...rest); window.__live.set(id, ms); return id; };
+    window.clearInterval = (id) => { window.__live.delete(id); clear(id); };
+    window.__longest = 0;
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => {
+      if (window.__measuring) window.__longest = Math.max(window.__longest, e.duration);
+    })).observe({ type: 'longtask' });
+  `);
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  await page.locator('#funciones').waitFor();
+  await page.evaluate(`document.getElementById('funciones').scrollIntoView()`);
+  await page.evaluate(`new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))`);
+  await page.evaluate(`window.__measuring = true`);
+  await page.evaluate(`new Promise((r) => setTimeout(r, 10000))`);
+  const stepTimers = `[...window.__live.values()].filter((ms) => ms < 10000).length`;
+  const seen = (await page.evaluate(`({
+    longest: window.__longest,
+    timers: ${stepTimers},
+    stages: [...document.querySelectorAll('#funciones [data-demo]')].filter((s) => {
+      const r = s.getBoundingClientRect();
+      return r.right > 60 && r.left < innerWidth - 60 && r.bottom > 60 && r.top < innerHeight - 60;
+    }).length,
+  })`)) as { longest: number; timers: number; stages: number };
+  await page.locator('footer').scrollIntoViewIfNeeded();
+  await page.evaluate(`new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))`);
+  const away = (await page.evaluate(stepTimers)) as number;
+  await context.close();
+  return { ...seen, away };
+}
+
 const quantile = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.floor(q * (xs.length - 1))];
 
 export default async function bench(): Promise<void> {
@@ -155,6 +198,11 @@ export default async function bench(): Promise<void> {
       `archive map frame at 1440 × 900 ×2: median ${quantile(map.times, 0.5).toFixed(2)} ms (goal 8 ms), 95th percentile ${quantile(map.times, 0.95).toFixed(2)} ms (goal 16 ms; a 60 Hz frame is 16.7 ms)`,
     );
     console.log(`archive map frames drawn in 60 frames scrolled away: ${map.away} (goal 0)`);
+    const carousel = await carouselLoad(browser, url);
+    console.log(
+      `features carousel in view 10 s at 1440 px: longest task ${ms(carousel.longest)} (limit 50 ms, the long-task threshold), step timers ${carousel.timers} (limit: stages in view, ${carousel.stages})`,
+    );
+    console.log(`features carousel scrolled away: step timers ${carousel.away} (limit 0)`);
   } finally {
     await browser.close();
     server.close();

@@ -13,6 +13,7 @@ import { FIRST_SECTIONS } from './first.tsx';
 import { SiteHeader } from './Header.tsx';
 import { SECTION_ORDER } from './order.ts';
 import { SiteFooter } from './SiteFooter.tsx';
+import { useAnchorSettle } from './useAnchorSettle.ts';
 
 const laterScript = import('./LaterSections.tsx');
 const LaterSections = lazy(() => laterScript);
@@ -25,6 +26,7 @@ export function SiteApp() {
   const ops = useOps();
   const [complete, setComplete] = useState(false);
   const shown = useCallback(() => setComplete(true), []);
+  useAnchorSettle();
 
   // The browser looked for the address's anchor before the later sections were there.
   useEffect(() => {
