@@ -161,7 +161,8 @@ describe('name order', () => {
   });
 
   it('stored beside the cache, ranks a reopen as a sort does, and is refused for other names', async () => {
-    const stored = JSON.parse(JSON.stringify(storedOrder()));
+    const order = storedOrder();
+    const stored = JSON.parse(JSON.stringify({ ...order, at: Array.from(order.at) }));
     const want = plainRanks();
     resetNameRanks();
     install(fixture());

@@ -31,7 +31,7 @@ export interface StoredOrder {
   /** The k whose `same[k]` is 1, ascending. */
   ties: number[];
   /** Per entry position, the k of its name: a reopen ranks without looking names up. */
-  at: number[];
+  at: ArrayLike<number>;
 }
 
 const EMPTY: NameOrder = { names: [], same: new Uint8Array(0), from: new Map() };
@@ -39,6 +39,14 @@ let order: NameOrder = EMPTY;
 let rankedFor: unknown = null;
 let rank: Int32Array = new Int32Array(0);
 let rankCount = 1;
+/** Per position, the k of the entry's name in the order. */
+let nameAt: Int32Array = new Int32Array(0);
+
+interface Ranked {
+  rank: Int32Array;
+  count: number;
+  kAt: Int32Array;
+}
 /** Above this many new names a full sort is as quick as placing each one. */
 const PLACE_MAX = 5000;
 
@@ -47,6 +55,7 @@ export function resetNameRanks(): void {
   rankedFor = null;
   order = EMPTY;
   rank = new Int32Array(0);
+  nameAt = new Int32Array(0);
 }
 
 onProjectReset(resetNameRanks);
@@ -135,9 +144,10 @@ function nextOrder(): NameOrder {
  * Per position, the rank of each entry's name in `ord`; equal names share a rank. Null when the
  * order does not name every entry exactly once (a stored order of other names).
  */
-function ranksOf(ord: NameOrder): { rank: Int32Array; count: number } | null {
+function ranksOf(ord: NameOrder): Ranked | null {
   if (ord.at) return storedRanks(ord, ord.at);
   const next = new Int32Array(entries.length).fill(-1);
+  const kAt = new Int32Array(entries.length);
   let r = -1;
   let placed = 0;
   for (let k = 0; k < ord.names.length; k++) {
@@ -147,14 +157,15 @@ function ranksOf(ord: NameOrder): { rank: Int32Array; count: number } | null {
     for (const i of at as number[]) {
       if (next[i] !== -1) return null;
       next[i] = r;
+      kAt[i] = k;
       placed++;
     }
   }
-  return placed === next.length ? { rank: next, count: r + 1 || 1 } : null;
+  return placed === next.length ? { rank: next, count: r + 1 || 1, kAt } : null;
 }
 
 /** Ranks from a stored order's name of each position, checked against the entries' names. */
-function storedRanks(ord: NameOrder, at: readonly number[]): { rank: Int32Array; count: number } | null {
+function storedRanks(ord: NameOrder, at: readonly number[]): Ranked | null {
   const n = entries.length;
   if (at.length !== n) return null;
   const rankOfK = new Int32Array(ord.names.length);
@@ -167,13 +178,14 @@ function storedRanks(ord: NameOrder, at: readonly number[]): { rank: Int32Array;
     if (!(k >= 0 && k < names.length) || names[k] !== entries[i].name) return null;
     next[i] = rankOfK[k];
   }
-  return { rank: next, count: r + 1 || 1 };
+  return { rank: next, count: r + 1 || 1, kAt: Int32Array.from(at) };
 }
 
-function install(ord: NameOrder, ranked: { rank: Int32Array; count: number }): void {
+function install(ord: NameOrder, ranked: Ranked): void {
   order = ord;
   rank = ranked.rank;
   rankCount = ranked.count;
+  nameAt = ranked.kAt;
   rankedFor = byRel;
 }
 
@@ -191,10 +203,7 @@ export function storedOrder(): StoredOrder {
   nameRanks();
   const ties: number[] = [];
   for (let k = 0; k < order.same.length; k++) if (order.same[k]) ties.push(k);
-  const kOf = new Map<string, number>();
-  order.names.forEach((name, k) => kOf.set(name, k));
-  const at = entries.map((e) => kOf.get(e.name)!);
-  return { collation: COLLATION, names: order.names, ties, at };
+  return { collation: COLLATION, names: order.names, ties, at: nameAt };
 }
 
 /** A stored order as read from its file, or null when it is not one of this collation. */

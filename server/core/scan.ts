@@ -339,9 +339,16 @@ async function writeCacheNow(): Promise<void> {
 
 /** The stored name order in pieces. */
 function* namesText(order: StoredOrder): Generator<string> {
-  yield `{"collation":${JSON.stringify(order.collation)},"ties":${JSON.stringify(order.ties)},"at":${JSON.stringify(order.at)},"names":[`;
-  for (let from = 0; from < order.names.length; from += CACHE_PIECE * 4) {
-    const piece = JSON.stringify(order.names.slice(from, from + CACHE_PIECE * 4));
+  const { at, names } = order;
+  yield `{"collation":${JSON.stringify(order.collation)},"ties":${JSON.stringify(order.ties)},"at":[`;
+  const step = CACHE_PIECE * 16;
+  for (let from = 0; from < at.length; from += step) {
+    const piece = Array.prototype.slice.call(at, from, Math.min(at.length, from + step)) as number[];
+    yield (from > 0 ? ',' : '') + piece.join(',');
+  }
+  yield '],"names":[';
+  for (let from = 0; from < names.length; from += step) {
+    const piece = JSON.stringify(names.slice(from, from + step));
     yield (from > 0 ? ',' : '') + piece.slice(1, -1);
   }
   yield ']}';
