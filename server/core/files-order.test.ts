@@ -12,15 +12,9 @@ import {
   resetNameRanks,
   type SortKey,
 } from './files.ts';
-import {
-  nameRanks,
-  prepareNameOrder,
-  readStoredOrder,
-  slicer,
-  sortInSlices,
-  storedOrder,
-} from './name-order.ts';
+import { nameRanks, prepareNameOrder, readStoredOrder, sortInSlices, storedOrder } from './name-order.ts';
 import { bumpDataVersion, gen } from './state.ts';
+import { slicer } from '../util/slices.ts';
 
 const NAMES = ['b 10', 'b 9', 'ñu', 'nube', 'a1', 'a01', 'Zeta', 'b 9', 'Árbol', 'arbol', 'x.pdf', 'IMG 2'];
 const KINDS = ['jpg', 'pdf', 'mp4', 'txt', 'zip', 'opus', 'xlsx', 'bin'];

@@ -2,17 +2,14 @@
 // rank in it. Comparing a million names that way costs seconds, so no request pays it: the order
 // is made after every scan or cache load in slices that let requests through, kept beside the
 // scan cache so a reopen reads it, and after a few added names only those are placed.
-import { setImmediate as tick } from 'node:timers/promises';
-import { performance } from 'node:perf_hooks';
 import { byName, byRel, entries } from './entries.ts';
 import { onProjectReset } from './project-reset.ts';
 import { gen } from './state.ts';
+import { slicer } from '../util/slices.ts';
 
 export const NAME_COLLATOR = new Intl.Collator('es', { numeric: true });
 /** What a stored order was made with; another ICU may order some names otherwise. */
 export const COLLATION = `es-numeric icu ${process.versions.icu ?? ''}`;
-/** Longest stretch of sorting between two turns of the event loop. */
-const SLICE_MS = 10;
 
 /** Distinct names in order; `same[k]` is 1 when names[k] collates equal to names[k - 1]. */
 export interface NameOrder {
@@ -219,17 +216,6 @@ export function readStoredOrder(value: unknown): NameOrder | null {
   }
   // The names are checked against the index when ranked: each must name entries, each once.
   return { names: names as string[], same, from: new Map(), at: at as number[] };
-}
-
-/** A pause for the event loop once a slice's time is used; false when the work is no longer wanted. */
-export function slicer(wanted: () => boolean): () => Promise<boolean> {
-  let deadline = performance.now() + SLICE_MS;
-  return async () => {
-    if (performance.now() < deadline) return true;
-    await tick();
-    deadline = performance.now() + SLICE_MS;
-    return wanted();
-  };
 }
 
 /** Stable merge sort of `names` by the collator between pauses; null when no longer wanted. */

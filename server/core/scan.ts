@@ -11,6 +11,7 @@ import { loadChats } from '../chat/index.ts';
 import { isRecord } from '../util/values.ts';
 import { setImmediate as tick } from 'node:timers/promises';
 import { writeChunksAtomic } from '../util/atomic.ts';
+import { slicer } from '../util/slices.ts';
 import { readHead } from '../util/read-head.ts';
 import { nfc } from '../util/text.ts';
 import { refreshDates } from './dates.ts';
@@ -125,8 +126,6 @@ function readGroup(
   });
 }
 
-/** Longest stretch of blocking reads between two turns of the event loop. */
-const WALK_SLICE_MS = 10;
 /**
  * A listing or a group of status reads this slow, a few times (one alone may be a garbage
  * collection), means a slow drive: the rest of the walk waits on the thread pool.
@@ -152,16 +151,11 @@ export function setBlockingReads(on: boolean): void {
 class Reader {
   private sync = blockingReads;
   private slow = 0;
-  private deadline = performance.now() + WALK_SLICE_MS;
-
-  constructor(private readonly g: number) {}
-
   /** A turn of the loop when the slice is used up; false when the project changed. */
-  async pause(): Promise<boolean> {
-    if (performance.now() < this.deadline) return gen === this.g;
-    await tick();
-    this.deadline = performance.now() + WALK_SLICE_MS;
-    return gen === this.g;
+  readonly pause: () => Promise<boolean>;
+
+  constructor(private readonly g: number) {
+    this.pause = slicer(() => gen === g);
   }
 
   private took(since: number): void {
