@@ -111,10 +111,14 @@ async function mapFrames(browser: Browser, url: string): Promise<{ times: number
   return { times, away };
 }
 
+/** The step periods of the fifteen feature demos, in ms. */
+const DEMO_PERIODS = [1900, 2600, 260, 1500, 1100, 1700, 1400, 750, 650, 900];
+
 /**
  * The features carousel at 1440 px: the longest main-thread task while it is in view for 10 s,
  * the step timers running then beside the stages in view, and the timers left once scrolled away.
- * Step timers are told from the page's other intervals by their periods, all under 10 s.
+ * Step timers are told from the page's other intervals (the map's view cycle, the notice poll) by
+ * their periods.
  */
 async function carouselLoad(
   browser: Browser,
@@ -138,7 +142,7 @@ async function carouselLoad(
   await page.evaluate(`new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))`);
   await page.evaluate(`window.__measuring = true`);
   await page.evaluate(`new Promise((r) => setTimeout(r, 10000))`);
-  const stepTimers = `[...window.__live.values()].filter((ms) => ms < 10000).length`;
+  const stepTimers = `[...window.__live.values()].filter((ms) => ${JSON.stringify(DEMO_PERIODS)}.includes(ms)).length`;
   const seen = (await page.evaluate(`({
     longest: window.__longest,
     timers: ${stepTimers},
@@ -200,7 +204,7 @@ export default async function bench(): Promise<void> {
     console.log(`archive map frames drawn in 60 frames scrolled away: ${map.away} (goal 0)`);
     const carousel = await carouselLoad(browser, url);
     console.log(
-      `features carousel in view 10 s at 1440 px: longest task ${ms(carousel.longest)} (limit 50 ms, the long-task threshold), step timers ${carousel.timers} (limit: stages in view, ${carousel.stages})`,
+      `features carousel in view 10 s at 1440 px: longest task ${carousel.longest ? ms(carousel.longest) : 'none over 50 ms'} (limit 50 ms, the long-task threshold), step timers ${carousel.timers} (limit: stages in view, ${carousel.stages})`,
     );
     console.log(`features carousel scrolled away: step timers ${carousel.away} (limit 0)`);
   } finally {
