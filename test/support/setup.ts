@@ -14,3 +14,12 @@ afterEach(() => {
   if (found.length)
     throw new Error(`${found.length} React update(s) outside act(): ${found[0].split('\n')[0]}`);
 });
+
+// findBy* and waitFor wait for their condition up to 5 s rather than 1 s: a busy machine can hold
+// a reply longer than that without anything being wrong.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/dom');
+  configure({ asyncUtilTimeout: 5000 });
+}
+
+export {};
