@@ -237,7 +237,8 @@ describe('iPhone backup', () => {
     const grewAt = iphoneJob.grewAt;
     await toolStarted();
     writeFileSync(path.join(iphoneJob.backupDir, 'first.bin'), 'x'.repeat(1000));
-    await vi.waitFor(() => expect(iphoneJob.bytes).toBe(1000), { timeout: 5000, interval: 100 });
+    // Measures come every 3 s; a busy machine can let one slip.
+    await vi.waitFor(() => expect(iphoneJob.bytes).toBe(1000), { timeout: 15000, interval: 100 });
     expect(iphoneJob.files).toBe(1);
     expect(iphoneJob.grewAt).toBeGreaterThan(grewAt);
     writeFileSync(hold, '');

@@ -308,7 +308,8 @@ describe('Wi-Fi', () => {
       },
     ]);
     expect(await poll()).toEqual([200, { serial: null }]);
-  });
+    // Twenty rounds of asking the bridge for the phone's services: each one starts a program.
+  }, 60_000);
 });
 
 describe('platform-tools download', () => {
