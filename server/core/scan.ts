@@ -298,10 +298,9 @@ async function* scanCacheText(root: string, at: number, list: readonly FileEntry
   const n = list.length;
   let head = `{"root":${JSON.stringify(root)},"scannedAt":${JSON.stringify(at)},"entries":[`;
   for (let from = 0; from < n; from += CACHE_PIECE) {
-    const to = Math.min(n, from + CACHE_PIECE);
-    const parts: string[] = new Array<string>(to - from);
-    for (let i = from; i < to; i++) parts[i - from] = JSON.stringify(list[i]);
-    yield head + parts.join(',');
+    // One call per piece: an array's JSON is its members' JSON joined by commas.
+    const piece = JSON.stringify(list.slice(from, from + CACHE_PIECE));
+    yield head + piece.slice(1, -1);
     head = ',';
     await tick();
   }
