@@ -344,7 +344,8 @@ export function matchPositions(
   const personFiles = q.person === '' ? null : new Set(person ?? []);
   const dt = q.doctype !== '' || words.length > 0 ? analysis.docTypes() : null;
   const docKinds = analysis.docKinds;
-  const extra = words.length > 0 ? extraSearch(dt!) : null;
+  // With no document type and no photo tag anywhere, no entry has extra search text.
+  const extra = words.length > 0 && (dt!.size > 0 || photoLabels.size > 0) ? extraSearch(dt!) : null;
   let originDir: string | null = null;
   let originLabel = '';
   const kept: number[] = [];
@@ -387,7 +388,8 @@ export function matchPositions(
         }
       }
       if (!all) {
-        const more = extra!(e.rel);
+        if (extra === null) continue;
+        const more = extra(e.rel);
         if (more === '' || !words.every((w) => h.includes(w) || more.includes(w))) continue;
       }
     }
