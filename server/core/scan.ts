@@ -127,8 +127,9 @@ function readGroup(
 }
 
 /**
- * A listing or a group of status reads this slow, a few times (one alone may be a garbage
- * collection), means a slow drive: the rest of the walk waits on the thread pool.
+ * A listing or a group of status reads this slow, a few times in a row, means a slow drive: the
+ * rest of the walk waits on the thread pool. One alone may be a garbage collection, which on a
+ * large index takes longer than this but does not come back at once.
  */
 const SLOW_CALL_MS = 20;
 const SLOW_CALLS = 3;
@@ -159,7 +160,8 @@ class Reader {
   }
 
   private took(since: number): void {
-    if (performance.now() - since > SLOW_CALL_MS && ++this.slow === SLOW_CALLS) this.sync = false;
+    if (performance.now() - since <= SLOW_CALL_MS) this.slow = 0;
+    else if (++this.slow === SLOW_CALLS) this.sync = false;
   }
 
   list(abs: string): Promise<Dirent[] | null> | Dirent[] | null {
