@@ -134,6 +134,11 @@ export function MapScreen() {
   const months = useMemo(() => (condensed ? mapMonths(condensed) : []), [condensed]);
   const cutoff = index !== null && months[index] ? monthEndOf(months[index]) : null;
   const counts = useMemo(() => (graph ? mapCounts(graph) : null), [graph]);
+  // The pointer re-renders the screen on every move; the legend's kinds are kept per graph.
+  const present = useMemo(() => {
+    const kinds = new Set(condensed?.nodes.map((n) => n.kind));
+    return MAP_KIND_ORDER.filter((k) => kinds.has(k));
+  }, [condensed]);
 
   // The stored choice follows the flag, so an address's `3d` becomes the stored choice too.
   useEffect(() => {
@@ -337,7 +342,6 @@ export function MapScreen() {
   }
 
   const kinds = mapKindLabels();
-  const present = condensed ? MAP_KIND_ORDER.filter((k) => condensed.nodes.some((n) => n.kind === k)) : [];
   const tabs: [MapStyle, string][] = [
     ['orbitas', pageTr('Órbitas')],
     ['neuronas', pageTr('Neuronas')],
