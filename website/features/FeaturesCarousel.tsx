@@ -53,8 +53,14 @@ export function FeaturesCarousel() {
     return () => box.removeEventListener('scroll', onScroll);
   }, [count, perPage, showPage]);
 
-  // On a change of the per-page count (and at mount) the page holding the former first card.
+  // On a change of the per-page count the page holding the former first card. At mount the
+  // scroller already stands at page 0: nothing is measured, so the mount forces no layout.
+  const mounted = useRef(false);
   useLayoutEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
     const page = clampPage(pageOfIndex(firstIndex.current, perPage), pageCount(TOTAL, perPage));
     const box = scroller.current;
     const left = box && pageLeft(box, page);
