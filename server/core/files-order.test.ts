@@ -36,7 +36,7 @@ const KIND_WORDS = ['image', 'video', 'audio', 'pdf', 'doc', 'sheet', 'text', 'a
 );
 
 /** The order of the file list as a plain comparator sort (Array.prototype.sort is stable). */
-function plainSort(kept: number[], sort: SortKey, desc: boolean): number[] {
+function plainSort(kept: readonly number[], sort: SortKey, desc: boolean): number[] {
   const byName = (a: FileEntry, b: FileEntry) => NAME_COLLATOR.compare(a.name, b.name);
   const cmp = (a: FileEntry, b: FileEntry): number => {
     if (sort === 'date') return a.date - b.date;

@@ -222,6 +222,8 @@ interface KeptOrder {
   kept: Int32Array;
   /** The first positions in order; all of them when `full`. */
   order: Int32Array;
+  /** The positions' list as given: the same list is the same matches without comparing. */
+  source: readonly number[];
   full: boolean;
 }
 
@@ -246,7 +248,13 @@ const sameKept = (a: Int32Array, b: readonly number[]): boolean => {
  * index order in both directions. Only the rows up to `to` are selected, unless most of them
  * are; the order is kept, so the next pages of the same query cost only their slice.
  */
-export function sortedPage(kept: number[], sort: SortKey, desc: boolean, from: number, to: number): number[] {
+export function sortedPage(
+  kept: readonly number[],
+  sort: SortKey,
+  desc: boolean,
+  from: number,
+  to: number,
+): number[] {
   const need = Math.min(to, kept.length);
   if (from >= need) return [];
   const version = dataVersion;
@@ -257,7 +265,7 @@ export function sortedPage(kept: number[], sort: SortKey, desc: boolean, from: n
       o.desc === desc &&
       o.version === version &&
       o.index === index &&
-      sameKept(o.kept, kept),
+      (o.source === kept || sameKept(o.kept, kept)),
   );
   if (!hit || (!hit.full && hit.order.length < need)) {
     const keys = sortKeys(kept, sort, desc);
@@ -265,7 +273,7 @@ export function sortedPage(kept: number[], sort: SortKey, desc: boolean, from: n
     const at = full ? stableOrder(keys) : firstInOrder(keys, need);
     for (let k = 0; k < at.length; k++) at[k] = kept[at[k]];
     const kept32 = hit?.kept ?? Int32Array.from(kept);
-    hit = { sort, desc, version, index, kept: kept32, order: at, full };
+    hit = { sort, desc, version, index, kept: kept32, order: at, full, source: kept };
     keptOrders = [hit, ...keptOrders.filter((o) => o.kept !== kept32)].slice(0, ORDERS_KEPT);
   } else if (keptOrders[0] !== hit) {
     const found = hit;
@@ -275,7 +283,7 @@ export function sortedPage(kept: number[], sort: SortKey, desc: boolean, from: n
 }
 
 /** All of `kept` sorted as asked (stable, equal entries in index order both ways). */
-export const sortPositions = (kept: number[], sort: SortKey, desc: boolean): number[] =>
+export const sortPositions = (kept: readonly number[], sort: SortKey, desc: boolean): number[] =>
   sortedPage(kept, sort, desc, 0, kept.length);
 
 // --- snippets ---
@@ -331,12 +339,42 @@ function extraSearch(dt: ReadonlyMap<string, DocTypeAssignment>) {
   };
 }
 
-/** The positions of the entries a query keeps, in index order. */
+/** True when the query keeps every entry: the whole project, nothing filtered. */
+const keepsAll = (q: Readonly<FileQuery>, words: readonly string[]): boolean =>
+  q.dir === '' &&
+  isRecursive(q) &&
+  q.scope !== 'favs' &&
+  q.scope !== 'tag' &&
+  !q.canonical &&
+  q.from === null &&
+  q.to === null &&
+  q.origin === '' &&
+  !q.textOnly &&
+  q.kinds === null &&
+  q.doctype === '' &&
+  q.ptag === '' &&
+  q.person === '' &&
+  words.length === 0;
+
+let allOf: { list: unknown; n: number; positions: number[] } = { list: null, n: 0, positions: [] };
+
+/** 0 to n-1 for the current entries; the same array while the list stays (never changed by callers). */
+function allPositions(): number[] {
+  if (allOf.list !== entries || allOf.n !== entries.length) {
+    const positions = new Array<number>(entries.length);
+    for (let i = 0; i < positions.length; i++) positions[i] = i;
+    allOf = { list: entries, n: entries.length, positions };
+  }
+  return allOf.positions;
+}
+
+/** The positions of the entries a query keeps, in index order; not to be changed by the caller. */
 export function matchPositions(
   q: Readonly<FileQuery>,
   words: readonly string[] = searchWords(q.q),
   person: readonly string[] | null = null,
-): number[] {
+): readonly number[] {
+  if (keepsAll(q, words)) return allPositions();
   const recursive = isRecursive(q);
   const folderTest = q.scope === 'folder' || q.dir !== '';
   const dir = q.dir;
