@@ -38,9 +38,10 @@ export function receiptDate(e: Readonly<FileEntry>): number | null {
 /** Sets `date` and `dateSrc` of every entry, then bumps the data version. */
 export function refreshDates(): void {
   const times = chatTimes();
+  const noons = new Map<number, number | null>();
   for (const e of entries) {
     const sent = times.get(e.name);
-    const named = dateFromName(e.name);
+    const named = dateFromName(e.name, noons);
     if (named !== null) {
       // The name gives the day; a message of that same day gives its time as well.
       e.date = sent !== undefined && localDay(sent) === localDay(named) ? sent : named;

@@ -56,6 +56,9 @@ describe('dateFromName', () => {
     ['nada.jpg', null],
   ])('%s', (name, expected) => {
     expect(dateFromName(name)).toBe(expected);
+    // A pass that keeps the noon of each day gives the same, the first time and after.
+    const noons = new Map<number, number | null>();
+    expect([dateFromName(name, noons), dateFromName(name, noons)]).toEqual([expected, expected]);
   });
 });
 

@@ -279,7 +279,7 @@ function ymdInName(name: string): number {
     )
       continue;
     const ymd = digits(name, i + 1, 8);
-    if (ymd >= 0 && WA_PREFIXES.some((p) => endsWithWord(name, i, p))) return ymd;
+    if (ymd >= 0) for (const p of WA_PREFIXES) if (endsWithWord(name, i, p)) return ymd;
   }
   if (n >= 10 && name.charCodeAt(4) === 45 && name.charCodeAt(7) === 45) {
     const y = digits(name, 0, 4);
@@ -293,11 +293,23 @@ function ymdInName(name: string): number {
   return stamp ? Number(stamp[1]) * 10000 + Number(stamp[2]) * 100 + Number(stamp[3]) : -1;
 }
 
-/** Local noon (ms) of a date written in a file name, or null. */
-export function dateFromName(name: string): number | null {
+/**
+ * Local noon (ms) of a date written in a file name, or null. `noons` keeps the noon of each
+ * written day for a pass over many names: the time zone cannot change within one.
+ */
+export function dateFromName(name: string, noons?: Map<number, number | null>): number | null {
   if (name.indexOf('-') < 0) return null;
   const key = ymdInName(name);
   if (key < 0) return null;
+  let noon = noons?.get(key);
+  if (noon === undefined) {
+    noon = noonOf(key);
+    noons?.set(key, noon);
+  }
+  return noon;
+}
+
+function noonOf(key: number): number | null {
   const y = Math.floor(key / 10000);
   const mo = Math.floor(key / 100) % 100;
   const d = key % 100;

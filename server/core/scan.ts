@@ -395,10 +395,11 @@ function validEntries(list: unknown[]): Map<string, number> | null {
     if (typeof e.ext !== 'string' || !isTime(e.size) || (e.size as number) < 0 || !isTime(e.mtime))
       return null;
     if (!isTime(e.date) || typeof e.dateSrc !== 'string' || !DATE_SRCS.has(e.dateSrc)) return null;
-    if (seen.has(rel)) return null;
     // A disk path is the same rel written otherwise, never another place.
     if (e.disk !== undefined && (!isSafeRel(e.disk) || e.disk === rel || nfc(e.disk) !== rel)) return null;
+    // One lookup for both: a rel given twice leaves the size where it was.
     seen.set(rel, i++);
+    if (seen.size !== i) return null;
     e.kind = kindOf(e.ext);
   }
   return seen;
