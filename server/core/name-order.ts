@@ -172,7 +172,9 @@ function storedRanks(ord: NameOrder, at: readonly number[]): Ranked | null {
   const { names } = ord;
   for (let i = 0; i < n; i++) {
     const k = at[i];
-    if (!(k >= 0 && k < names.length) || names[k] !== entries[i].name) return null;
+    const name = entries[i].name;
+    if (!(k >= 0 && k < names.length) || names[k] !== name) return null;
+    names[k] = name; // one string for both: the file's copy goes
     next[i] = rankOfK[k];
   }
   return { rank: next, count: r + 1 || 1, kAt: Int32Array.from(at) };

@@ -210,7 +210,10 @@ describe('scan cache', () => {
 
   it('is written in pieces as one JSON text of the whole record, and read back with its name order', async () => {
     await prepare(fx.root);
-    const list = Array.from({ length: 9001 }, (_, i) => fileEntry(`F${i % 7}/IMG ${i}.jpg`, { size: i }));
+    // Folders in runs and apart, extensions of several spellings: the loader shares equal strings.
+    const list = Array.from({ length: 9001 }, (_, i) =>
+      fileEntry(`F${Math.floor(i / 50) % 7}/IMG ${i}.${['jpg', 'PDF', 'txt'][i % 3]}`, { size: i }),
+    );
     list[5] = fileEntry('F5/Año.jpg', { disk: 'F5/An\u0303o.jpg' });
     setEntries(list);
     rebuildIndexes();
@@ -252,6 +255,7 @@ describe('scan cache', () => {
     ['a hidden segment', false, { entries: [good('.vedrasola/seguridad.json')] }],
     ['a NUL', false, { entries: [good('a\u0000.jpg')] }],
     ['a rel twice', false, { entries: [good('x.jpg'), good('x.jpg')] }],
+    ['a rel twice, apart', false, { entries: [good('x.jpg'), good('a/y.jpg'), good('x.jpg')] }],
     ['name and rel disagree', false, { entries: [good('a/x.jpg', { name: 'y.jpg' })] }],
     ['dir and rel disagree', false, { entries: [good('a/x.jpg', { dir: 'b' })] }],
     ['a size that is no number', false, { entries: [good('x.jpg', { size: '1' })] }],

@@ -349,7 +349,9 @@ function* namesText(order: StoredOrder): Generator<string> {
   yield ']}';
 }
 
-const DATE_SRCS: ReadonlySet<string> = new Set<DateSrc>(['name', 'exif', 'text', 'chat', 'file']);
+const DATE_SRCS: ReadonlyMap<string, DateSrc> = new Map(
+  (['name', 'exif', 'text', 'chat', 'file'] as const).map((src) => [src, src]),
+);
 const IS_WINDOWS = process.platform === 'win32';
 
 /**
@@ -377,10 +379,13 @@ const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFi
 
 /**
  * Checks every entry of a scan cache in place; null rejects the whole cache. The rel lookup it
- * builds to find a rel given twice is the one the index keeps.
+ * builds to find a rel given twice is the one the index keeps. Equal folders, extensions and
+ * date sources become one string each: the parser gives every entry its own copies.
  */
 function validEntries(list: unknown[]): Map<string, number> | null {
   const seen = new Map<string, number>();
+  const exts = new Map<string, string>();
+  let lastDir = '';
   let i = 0;
   for (const item of list) {
     if (!isRecord(item)) return null;
@@ -394,13 +399,21 @@ function validEntries(list: unknown[]): Map<string, number> | null {
     if (name === '' || name.indexOf('/') >= 0) return null;
     if (typeof e.ext !== 'string' || !isTime(e.size) || (e.size as number) < 0 || !isTime(e.mtime))
       return null;
-    if (!isTime(e.date) || typeof e.dateSrc !== 'string' || !DATE_SRCS.has(e.dateSrc)) return null;
+    const dateSrc = typeof e.dateSrc === 'string' ? DATE_SRCS.get(e.dateSrc) : undefined;
+    if (!isTime(e.date) || dateSrc === undefined) return null;
     // A disk path is the same rel written otherwise, never another place.
     if (e.disk !== undefined && (!isSafeRel(e.disk) || e.disk === rel || nfc(e.disk) !== rel)) return null;
     // One lookup for both: a rel given twice leaves the size where it was.
     seen.set(rel, i++);
     if (seen.size !== i) return null;
-    e.kind = kindOf(e.ext);
+    e.dateSrc = dateSrc;
+    if (dir === lastDir) e.dir = lastDir;
+    else lastDir = dir;
+    let ext = e.ext as string;
+    const known = exts.get(ext);
+    if (known === undefined) exts.set(ext, ext);
+    else e.ext = ext = known;
+    e.kind = kindOf(ext);
   }
   return seen;
 }
