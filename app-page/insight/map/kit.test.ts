@@ -12,6 +12,7 @@ import {
   lightDirection,
   makeDotBatch,
   makeFlight,
+  makeRingTracer,
   pixelRatioOf,
   placeLabels,
   projectPoint,
@@ -43,6 +44,26 @@ describe('projection and fades', () => {
     expect(depth).toBeCloseTo(-100, 10);
     // very near points stop growing at 5
     expect(projectPoint(cam, 600, true, 1, 1, -5000)[2]).toBe(5);
+  });
+
+  it('traces a tilted ring through the projections of its 37 points', () => {
+    const turned = { yaw: 0.7, pitch: -0.4, cx: 30, cy: -20, cz: 15 };
+    const points: number[][] = [];
+    const path = {
+      moveTo: (x: number, y: number) => points.push([x, y]),
+      lineTo: (x: number, y: number) => points.push([x, y]),
+    } as unknown as Path2D;
+    const [ct, st] = [Math.cos(0.5), Math.sin(0.5)];
+    makeRingTracer(turned, 900)(path, 100, 40, -60, 43.2, ct, st);
+    expect(points).toHaveLength(37);
+    points.forEach(([x, y], q) => {
+      const a = ((q % 36) * 2 * Math.PI) / 36;
+      const c = Math.cos(a) * 43.2;
+      const s = Math.sin(a) * 43.2;
+      const [px, py] = projectPoint(turned, 900, true, 100 + c, 40 + s * ct, -60 + s * st);
+      expect(x).toBeCloseTo(px, 9);
+      expect(y).toBeCloseTo(py, 9);
+    });
   });
 
   it.each([

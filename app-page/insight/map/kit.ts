@@ -141,6 +141,61 @@ export function makeProjector(cam: MapCamera, focal: number, is3d: boolean): Pro
   };
 }
 
+/** The 37 points of a ring in 3D, every 10 degrees, the last one the first again. */
+export const RING_COS = Array.from({ length: 37 }, (_, q) => Math.cos(q === 36 ? 0 : (q * TAU) / 36));
+export const RING_SIN = Array.from({ length: 37 }, (_, q) => Math.sin(q === 36 ? 0 : (q * TAU) / 36));
+
+/** Adds a tilted ring's closed line of 37 projected points to a path. */
+export type RingTracer = (
+  path: Path2D,
+  x: number,
+  y: number,
+  z: number,
+  radius: number,
+  cosTilt: number,
+  sinTilt: number,
+) => void;
+
+/**
+ * The rings' points, projected as `makeProjector` does. The rotation is linear, so each ring's
+ * centre and two axes are turned once and its 37 points are sums of them: a ring costs little
+ * more than its divisions, and 1,500 rings fit in a frame.
+ */
+export function makeRingTracer(cam: MapCamera, focal: number): RingTracer {
+  const { cx, cy: camY, cz } = cam;
+  const cy = Math.cos(cam.yaw);
+  const sy = Math.sin(cam.yaw);
+  const cp = Math.cos(cam.pitch);
+  const sp = Math.sin(cam.pitch);
+  const near = 0.2 * focal;
+  return (path, x, y, z, radius, ct, st) => {
+    const dx = x - cx;
+    const dy = y - camY;
+    const dz = z - cz;
+    // the centre, and the ring's axes (1, 0, 0) and (0, ct, st) times its radius, turned
+    const x0 = dx * cy + dz * sy;
+    const z0 = -dx * sy + dz * cy;
+    const y0 = dy * cp - z0 * sp;
+    const d0 = dy * sp + z0 * cp;
+    const ax = radius * cy;
+    const ay = radius * sy * sp;
+    const ad = -radius * sy * cp;
+    const bz = radius * st * cy;
+    const bx = radius * st * sy;
+    const by = radius * ct * cp - bz * sp;
+    const bd = radius * ct * sp + bz * cp;
+    for (let q = 0; q <= 36; q++) {
+      const c = RING_COS[q];
+      const s = RING_SIN[q];
+      const scale = focal / Math.max(near, focal + d0 + c * ad + s * bd);
+      const px = (x0 + c * ax + s * bx) * scale;
+      const py = (y0 + c * ay + s * by) * scale;
+      if (q === 0) path.moveTo(px, py);
+      else path.lineTo(px, py);
+    }
+  };
+}
+
 /** Focal distance for a picture of this extent. */
 export const focalOf = (extent: number): number => Math.max(600, 2.4 * extent);
 

@@ -16,6 +16,7 @@ import {
   lightDirection,
   makeDotBatch,
   makeProjector,
+  makeRingTracer,
   pixelRatioOf,
   placeLabels,
   qualityStep,
@@ -31,6 +32,7 @@ import {
   type MapPanZoom,
   type Mote,
   type Projector,
+  type RingTracer,
   type SpinInertia,
 } from './kit.ts';
 import type { NetworkLayout, OrbitLayout } from './layout.ts';
@@ -111,6 +113,7 @@ export interface MapRun {
   sunHasHit(id: string): boolean;
   isDimmed(n: MapNode): boolean;
   project: Projector;
+  traceRing: RingTracer;
   depthFade(scale: number): number;
   focusFade(id: string): number;
   drawGlow(x: number, y: number, radius: number, rgb: string, factor: number): void;
@@ -235,6 +238,7 @@ function prepare(
       return true;
     },
     project: makeProjector(live.cam, focal, is3d),
+    traceRing: makeRingTracer(live.cam, focal),
     depthFade: (scale) => depthFade(scale, is3d),
     focusFade: (id) => focusFade(run.focus, id),
     drawGlow(x, y, radius, rgb, factor) {
@@ -420,6 +424,7 @@ export function drawMapFrame(s: RunState, T: number): void {
     if (run.in.motion) live.cam.yaw += 0.07 * dt;
   }
   run.project = makeProjector(live.cam, s.focal, is3d);
+  run.traceRing = makeRingTracer(live.cam, s.focal);
   // 3. hover focus
   const hovered = live.dragging ? null : live.hovered;
   run.focus = hoverStep(run.focus, hovered, dt, (id) => s.adjacency.get(id) ?? new Set());

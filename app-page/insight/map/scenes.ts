@@ -26,9 +26,6 @@ import {
 import type { MapRun } from './renderer.ts';
 
 const TAU = 2 * Math.PI;
-// The 37 points of a ring in 3D, every 10 degrees, the last one the first again.
-const RING_COS = Array.from({ length: 37 }, (_, q) => Math.cos(q === 36 ? 0 : (q * TAU) / 36));
-const RING_SIN = Array.from({ length: 37 }, (_, q) => Math.sin(q === 36 ? 0 : (q * TAU) / 36));
 
 export interface NetworkStats {
   val: Map<NetworkEdge, number>;
@@ -110,6 +107,91 @@ interface Step {
   draw: () => void;
 }
 
+interface OrbitRun {
+  /** Each ring once per sun and radius, with the tilt of the first item on it. */
+  rings: { sun: OrbitItem; ring: number; ct: number; st: number }[];
+  /** By each item's place in the layout: */
+  tiltCos: Float64Array;
+  tiltSin: Float64Array;
+  /** 0 when skipped under the cutoff, 1 when drawn, 2 when a document that may go as a dot. */
+  mode: Uint8Array;
+  /** 0.15 when dimmed, else 1. */
+  dim: Float64Array;
+  /** A dot's colour. */
+  color: string[];
+  angle: Float64Array;
+  speed: Float64Array;
+  ring: Float64Array;
+  /** The place of its sun in `suns`, or -1. */
+  sun: Int32Array;
+  suns: OrbitItem[];
+}
+
+// What the orbit scene needs of a run that does not change from frame to frame (the cutoff,
+// and so which suns are in time, is fixed for the run).
+const orbitRuns = new WeakMap<MapRun, OrbitRun>();
+
+function orbitRunOf(run: MapRun): OrbitRun {
+  let o = orbitRuns.get(run);
+  if (o) return o;
+  const all = run.in.orbit.all;
+  const size = all.length;
+  o = {
+    rings: [],
+    tiltCos: new Float64Array(size),
+    tiltSin: new Float64Array(size),
+    mode: new Uint8Array(size),
+    dim: new Float64Array(size),
+    color: new Array<string>(size).fill(''),
+    angle: new Float64Array(size),
+    speed: new Float64Array(size),
+    ring: new Float64Array(size),
+    sun: new Int32Array(size).fill(-1),
+    suns: [],
+  };
+  const sunIndex = new Map<OrbitItem, number>();
+  const seen = new Map<OrbitItem, Set<number>>();
+  const selected = run.in.selected?.id;
+  for (let i = 0; i < size; i++) {
+    const it = all[i];
+    const n = it.n;
+    const ct = Math.cos(it.tilt ?? 0);
+    const st = Math.sin(it.tilt ?? 0);
+    o.tiltCos[i] = ct;
+    o.tiltSin[i] = st;
+    o.angle[i] = it.angle ?? 0;
+    o.speed[i] = it.speed ?? 0;
+    o.ring[i] = it.ring ?? 0;
+    o.dim[i] = run.isDimmed(n) ? 0.15 : 1;
+    const skip =
+      (n.type === 'doc' && !run.docInTime(n)) ||
+      (n.type === 'more' && !run.sunInTime(n.sun)) ||
+      (isSun(n) && !run.sunInTime(n.id));
+    const dot = n.type === 'doc' && !run.searchActive && selected !== n.id;
+    o.mode[i] = skip ? 0 : dot ? 2 : 1;
+    if (dot) o.color[i] = n.flag ? MAP_FLAG : kindColor(n.kind);
+    const sun = it.sun;
+    if (sun) {
+      let at = sunIndex.get(sun);
+      if (at === undefined) {
+        at = o.suns.length;
+        sunIndex.set(sun, at);
+        o.suns.push(sun);
+      }
+      o.sun[i] = at;
+    }
+    if (!sun || !run.sunInTime(sun.n.id)) continue;
+    const ring = it.ring ?? 0;
+    let radii = seen.get(sun);
+    if (!radii) seen.set(sun, (radii = new Set()));
+    if (radii.has(ring)) continue;
+    radii.add(ring);
+    o.rings.push({ sun, ring, ct, st });
+  }
+  orbitRuns.set(run, o);
+  return o;
+}
+
 function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number): void {
   ctx.beginPath();
   ctx.arc(x, y, r, 0, TAU);
@@ -132,15 +214,9 @@ export function drawOrbitScene(run: MapRun, k: number, t: number, hits: MapHit[]
   };
 
   // 1. one ring per sun and radius; rings of one opacity level share a path
-  const rings = new Set<string>();
-  const spot: Projected = [0, 0, 0, 0];
+  const fixed = orbitRunOf(run);
   const ringPaths = new Map<number, Path2D>();
-  for (const it of lay.all) {
-    const sun = it.sun;
-    if (!sun || !run.sunInTime(sun.n.id)) continue;
-    const key = sun.n.id + '|' + it.ring;
-    if (rings.has(key)) continue;
-    rings.add(key);
+  for (const { sun, ring, ct, st } of fixed.rings) {
     const [sx, sy, sc] = sunAt(sun);
     const level = Math.round(100 * 0.07 * run.depthFade(sc));
     if (level <= 0) continue;
@@ -149,22 +225,10 @@ export function drawOrbitScene(run: MapRun, k: number, t: number, hits: MapHit[]
       path = new Path2D();
       ringPaths.set(level, path);
     }
-    const ring = it.ring ?? 0;
     if (!is3d) {
       path.moveTo(sx + ring, sy);
       path.arc(sx, sy, ring, 0, TAU);
-    } else {
-      const ct = Math.cos(it.tilt ?? 0);
-      const st = Math.sin(it.tilt ?? 0);
-      const sz = sun.z;
-      for (let q = 0; q <= 36; q++) {
-        const c = RING_COS[q] * ring;
-        const s = RING_SIN[q] * ring;
-        const p = run.project(sun.x + c, sun.y + s * ct, sz + s * st, spot);
-        if (q === 0) path.moveTo(p[0], p[1]);
-        else path.lineTo(p[0], p[1]);
-      }
-    }
+    } else run.traceRing(path, sun.x, sun.y, sun.z, ring, ct, st);
   }
   ctx.strokeStyle = 'rgb(246,243,236)';
   ctx.lineWidth = 0.6 / k;
@@ -199,36 +263,61 @@ export function drawOrbitScene(run: MapRun, k: number, t: number, hits: MapHit[]
   const backRings = run.makeDotBatch(1 / k);
   const frontRings = run.makeDotBatch(1 / k);
   const steps: Step[] = [];
-  for (const it of lay.all) {
-    const n = it.n;
-    if (n.type === 'doc' && !run.docInTime(n)) continue;
-    if (n.type === 'more' && !run.sunInTime(n.sun)) continue;
-    if (isSun(n) && !run.sunInTime(n.id)) continue;
+  const spot: Projected = [0, 0, 0, 0];
+  const sunDepth = new Float64Array(fixed.suns.length).fill(NaN);
+  const focused = run.focus.id !== null;
+  for (let i = 0; i < lay.all.length; i++) {
+    const mode = fixed.mode[i];
+    if (mode === 0) continue;
+    const it = lay.all[i];
     let wx: number, wy: number, wz: number, x: number, y: number, sc: number, depth: number;
-    if (!is3d && it.sun) {
-      // flat and orbiting: no projection, and no arrays for the thousands of documents
-      const a = (it.angle ?? 0) + t * (it.speed ?? 0);
-      wx = x = it.sun.x + Math.cos(a) * (it.ring ?? 0);
-      wy = y = it.sun.y + Math.sin(a) * (it.ring ?? 0);
-      wz = depth = 0;
-      sc = 1;
+    const si = fixed.sun[i];
+    if (si >= 0) {
+      // orbitPosition, from the run's arrays
+      const sun = fixed.suns[si];
+      const a = fixed.angle[i] + t * fixed.speed[i];
+      const ring = fixed.ring[i];
+      const c = Math.cos(a) * ring;
+      const s = Math.sin(a) * ring;
+      wx = sun.x + c;
+      if (is3d) {
+        wy = sun.y + s * fixed.tiltCos[i];
+        wz = sun.z + s * fixed.tiltSin[i];
+      } else {
+        wy = sun.y + s;
+        wz = 0;
+      }
     } else {
-      [wx, wy, wz] = orbitPosition(it, t, is3d);
+      wx = it.x;
+      wy = it.y;
+      wz = is3d ? it.z : 0;
+    }
+    if (is3d) {
       const p = run.project(wx, wy, wz, spot);
       x = p[0];
       y = p[1];
       sc = p[2];
       depth = p[3];
+    } else {
+      x = wx;
+      y = wy;
+      sc = 1;
+      depth = 0;
     }
+    const n = it.n;
     const R = it.r * sc;
-    const a = (run.isDimmed(n) ? 0.15 : 1) * run.depthFade(sc) * run.focusFade(n.id);
+    const a = fixed.dim[i] * run.depthFade(sc) * (focused ? run.focusFade(n.id) : 1);
     const hitR = Math.max(R, 2);
     // Small documents go into one path per colour: in 3D below 3 pixels, in 2D always, and
     // their amount rings likewise (always drawn as circles).
-    const plain = n.type === 'doc' && !run.searchActive && sel?.id !== n.id;
-    if (plain && (!is3d || R * k < 3)) {
-      const color = n.flag ? MAP_FLAG : kindColor(n.kind);
-      const behind = is3d && it.sun !== undefined && depth > sunAt(it.sun)[3];
+    if (mode === 2 && (!is3d || R * k < 3)) {
+      const color = fixed.color[i];
+      let behind = false;
+      if (is3d && si >= 0) {
+        let sd = sunDepth[si];
+        if (Number.isNaN(sd)) sd = sunDepth[si] = sunAt(fixed.suns[si])[3];
+        behind = depth > sd;
+      }
       (behind ? back : front).add(color, a, x, y, Math.max(R, 1.6 / k));
       if (n.amount !== undefined) (behind ? backRings : frontRings).add(MAP_GOLD, a, x, y, R + 2 * sc);
       hits.push({ n, x, y, r: hitR, wx, wy, wz });
