@@ -11,6 +11,12 @@ import enPricing from './en/pricing.ts';
 import enPrivacy from './en/privacy.ts';
 import enRescueScope from './en/rescueScope.ts';
 import enShell from './en/shell.ts';
+import enMocks from './en/mocks.ts';
+import enStorageDemo from './en/storageDemo.ts';
+import enHowItWorks from './en/howItWorks.ts';
+import enDeliverables from './en/deliverables.ts';
+import enSearchDemo from './en/searchDemo.ts';
+import enAppDemo from './en/appDemo.ts';
 import ptContact from './pt/contact.ts';
 import ptCopy from './pt/copy.ts';
 import ptFaq from './pt/faq.ts';
@@ -21,10 +27,22 @@ import ptPricing from './pt/pricing.ts';
 import ptPrivacy from './pt/privacy.ts';
 import ptRescueScope from './pt/rescueScope.ts';
 import ptShell from './pt/shell.ts';
+import ptMocks from './pt/mocks.ts';
+import ptStorageDemo from './pt/storageDemo.ts';
+import ptHowItWorks from './pt/howItWorks.ts';
+import ptDeliverables from './pt/deliverables.ts';
+import ptSearchDemo from './pt/searchDemo.ts';
+import ptAppDemo from './pt/appDemo.ts';
 
 export const SITE_EN = /* @__PURE__ */ merge([
   enShell,
   enCopy,
+  enMocks,
+  enStorageDemo,
+  enHowItWorks,
+  enDeliverables,
+  enSearchDemo,
+  enAppDemo,
   enMapDemo,
   enLostBackup,
   enRescueScope,
@@ -37,6 +55,12 @@ export const SITE_EN = /* @__PURE__ */ merge([
 export const SITE_PT = /* @__PURE__ */ merge([
   ptShell,
   ptCopy,
+  ptMocks,
+  ptStorageDemo,
+  ptHowItWorks,
+  ptDeliverables,
+  ptSearchDemo,
+  ptAppDemo,
   ptMapDemo,
   ptLostBackup,
   ptRescueScope,

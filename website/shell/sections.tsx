@@ -19,10 +19,24 @@ import {
   SearchCopySection,
   ServicesSection,
 } from './CopySections.tsx';
+import { AppScreensDemo } from '../sections/demos/AppScreensDemo.tsx';
+import { DeliverablesTabs } from '../sections/demos/DeliverablesTabs.tsx';
+import { HowItWorksTabs } from '../sections/demos/HowItWorksTabs.tsx';
+import { SearchDemo } from '../sections/demos/SearchDemo.tsx';
+import { StorageFullDemo } from '../sections/demos/StorageFullDemo.tsx';
+import { DEMO_SLOTS } from './demoSlots.tsx';
 import { CONTACT_ANCHOR } from './nav.ts';
 import { FIRST_SECTIONS } from './first.tsx';
 import type { SectionName } from './order.ts';
 import { FeaturesCarousel } from '../features/FeaturesCarousel.tsx';
+
+Object.assign(DEMO_SLOTS, {
+  problema: () => <StorageFullDemo />,
+  'como-funciona': () => <HowItWorksTabs />,
+  'que-recibes': () => <DeliverablesTabs />,
+  'la-app': () => <AppScreensDemo />,
+  busqueda: () => <SearchDemo />,
+} satisfies typeof DEMO_SLOTS);
 
 export const SECTIONS: Partial<Record<SectionName, () => ReactNode>> = {
   ...FIRST_SECTIONS,
