@@ -88,6 +88,8 @@ export interface SitePageOptions {
   init?: string | (() => void);
   /** A phone's touch screen (coarse pointer) instead of a mouse. */
   touch?: boolean;
+  /** Playwright's clock in place of the page's timers from the start (running until paused). */
+  clock?: boolean;
 }
 
 /**
@@ -116,6 +118,7 @@ export async function openSite(
     });
   }
   if (opts.init) await context.addInitScript(opts.init);
+  if (opts.clock) await context.clock.install();
   const bases = [
     [BUILT_CLOUD.databaseURL, DB],
     [BUILT_CLOUD.functionsURL, FUNCTIONS],
