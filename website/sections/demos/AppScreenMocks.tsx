@@ -23,11 +23,11 @@ const rise = (delay: number) =>
 function Stat({ label, value, amber, at }: { label: string; value: string; amber?: boolean; at?: number }) {
   const body = (
     <>
-      <span className="ad-stat-label">{label}</span>
-      <span className="ad-stat-value">{value}</span>
+      <span className="am-stat-label">{label}</span>
+      <span className="am-stat-value">{value}</span>
     </>
   );
-  const className = amber ? 'ad-stat ad-stat-amber' : 'ad-stat';
+  const className = amber ? 'am-stat am-stat-amber' : 'am-stat';
   if (at === undefined) return <div className={className}>{body}</div>;
   return (
     <m.div className={className} {...rise(at)}>
@@ -38,17 +38,17 @@ function Stat({ label, value, amber, at }: { label: string; value: string; amber
 
 export function AppDemoDashboard() {
   return (
-    <div className="ad-screen">
-      <p className="ad-title">{siteTr('Panel')}</p>
-      <div className="ad-stats ad-stats-4">
+    <div className="am-screen">
+      <p className="am-title">{siteTr('Panel')}</p>
+      <div className="am-stats am-stats-4">
         <Stat at={0.1} label={siteTr('Archivos únicos')} value={formatSiteNumber(VERIFIED_FILES)} />
         <Stat at={0.18} label={siteTr('Mensajes')} value={formatSiteNumber(18506)} />
         <Stat at={0.26} label={siteTr('Pagos detectados')} value="$2.4 M" />
         <Stat at={0.34} amber label={siteTr('Requiere atención')} value={String(ATTENTION_COUNT)} />
       </div>
-      <div className="ad-card">
-        <span className="ad-card-caption">{siteTr('Archivos por mes')}</span>
-        <div className="ad-bars" aria-hidden="true">
+      <div className="am-card">
+        <span className="am-card-caption">{siteTr('Archivos por mes')}</span>
+        <div className="am-bars" aria-hidden="true">
           {MONTH_BARS.map((count, o) => (
             <m.span
               key={o}
@@ -59,17 +59,17 @@ export function AppDemoDashboard() {
           ))}
         </div>
       </div>
-      <div className="ad-prompt">
-        <span className="ad-prompt-tile">
+      <div className="am-prompt">
+        <span className="am-prompt-tile">
           <AudioLines size={16} aria-hidden="true" />
         </span>
-        <span className="ad-prompt-text">
+        <span className="am-prompt-text">
           <SiteRichText
             s="<0>23 notas de voz</0> sin transcribir: unos 4 min en esta Mac"
             c={[<b key="0" />]}
           />
         </span>
-        <span className="ad-dark-chip">{siteTr('Ver opciones')}</span>
+        <span className="am-dark-chip">{siteTr('Ver opciones')}</span>
       </div>
     </div>
   );
@@ -87,8 +87,8 @@ export function AppDemoChatBubble({
   sender?: string;
 }) {
   return (
-    <m.div className={right ? 'ad-bubble ad-bubble-out' : 'ad-bubble'} {...rise(delay)}>
-      {sender && <span className="ad-sender">{sender}</span>}
+    <m.div className={right ? 'am-bubble am-bubble-out' : 'am-bubble'} {...rise(delay)}>
+      {sender && <span className="am-sender">{sender}</span>}
       {children}
     </m.div>
   );
@@ -96,14 +96,14 @@ export function AppDemoChatBubble({
 
 export function AppDemoChat() {
   return (
-    <div className="ad-chat">
-      <div className="ad-chat-head">
-        <span className="ad-initial">L</span>
-        <span className="ad-chat-title">{CHAT_TITLE}</span>
-        <span className="ad-muted">{siteTr('Marzo 2026')}</span>
+    <div className="am-chat">
+      <div className="am-chat-head">
+        <span className="am-initial">L</span>
+        <span className="am-chat-title">{CHAT_TITLE}</span>
+        <span className="am-muted">{siteTr('Marzo 2026')}</span>
       </div>
-      <div className="ad-conversation">
-        <span className="ad-date-chip">{siteTr('Jueves 5 de marzo de 2026')}</span>
+      <div className="am-conversation">
+        <span className="am-date-chip">{siteTr('Jueves 5 de marzo de 2026')}</span>
         <AppDemoChatBubble delay={0.1} sender="Laura">
           {siteTr('¿Le mando el comprobante de la renta?')}
         </AppDemoChatBubble>
@@ -111,19 +111,19 @@ export function AppDemoChat() {
           {siteTr('Sí, por favor 🙏')}
         </AppDemoChatBubble>
         <AppDemoChatBubble delay={0.5}>
-          <span className="ad-photo">{siteTr('Transferencia')}</span>
-          <span className="ad-photo-caption">{siteTr('$8,500.00 · leído de la foto')}</span>
+          <span className="am-photo">{siteTr('Transferencia')}</span>
+          <span className="am-photo-caption">{siteTr('$8,500.00 · leído de la foto')}</span>
         </AppDemoChatBubble>
         <AppDemoChatBubble delay={0.8}>
-          <span className="ad-voice">
+          <span className="am-voice">
             <Play size={14} aria-hidden="true" />
-            <span className="ad-track" aria-hidden="true">
+            <span className="am-track" aria-hidden="true">
               <i />
             </span>
-            <span className="ad-muted">0:07</span>
+            <span className="am-muted">0:07</span>
           </span>
           <m.span
-            className="ad-transcript"
+            className="am-transcript"
             initial={{ opacity: 0 }}
             animate={{ opacity: 1 }}
             transition={{ duration: 0.3, delay: 1.3 }}
@@ -138,18 +138,18 @@ export function AppDemoChat() {
           {siteTr('¡Gracias, Laura!')}
         </AppDemoChatBubble>
       </div>
-      <div className="ad-composer" aria-hidden="true">
+      <div className="am-composer" aria-hidden="true">
         <Smile size={16} />
         <Paperclip size={16} />
-        <span className="ad-field">
+        <span className="am-field">
           {siteTr('Escribe un mensaje')}
-          <span className="ad-readonly">
+          <span className="am-readonly">
             <Lock size={10} />
             {siteTr('Solo lectura')}
           </span>
         </span>
         <Camera size={16} />
-        <span className="ad-mic">
+        <span className="am-mic">
           <Mic size={14} />
         </span>
       </div>
@@ -185,17 +185,17 @@ export const appDemoPaymentRows = [
 
 export function AppDemoPayments() {
   return (
-    <div className="ad-screen">
-      <p className="ad-title">{siteTr('Pagos')}</p>
-      <div className="ad-stats ad-stats-3">
+    <div className="am-screen">
+      <p className="am-title">{siteTr('Pagos')}</p>
+      <div className="am-stats am-stats-3">
         <Stat label={siteTr('Total del filtro')} value="$28,850.00" />
         <Stat label={siteTr('Comprobantes')} value="14" />
         <Stat amber label={siteTr('Posibles dobles pagos')} value="1" />
       </div>
-      <div className="ad-card ad-table">
-        <div className="ad-pay-row ad-pay-head">
+      <div className="am-card am-table">
+        <div className="am-pay-row am-pay-head">
           <span>{siteTr('Fecha')}</span>
-          <span className="ad-right">{siteTr('Monto')}</span>
+          <span className="am-right">{siteTr('Monto')}</span>
           <span>{siteTr('Beneficiario')}</span>
           <span>{siteTr('Tipo')}</span>
           <span />
@@ -203,27 +203,27 @@ export function AppDemoPayments() {
         {appDemoPaymentRows.map((r, t) => (
           <m.div
             key={r.date}
-            className={r.flag ? 'ad-pay-row ad-flagged' : 'ad-pay-row'}
+            className={r.flag ? 'am-pay-row am-flagged' : 'am-pay-row'}
             data-flag={r.flag || undefined}
             initial={{ opacity: 0, x: -8 }}
             animate={{ opacity: 1, x: 0 }}
             transition={{ duration: 0.3, delay: 0.15 + t * 0.1 }}
           >
-            <span className="ad-muted">{r.date}</span>
-            <b className="ad-right">{r.amount}</b>
-            <span className="ad-who">
+            <span className="am-muted">{r.date}</span>
+            <b className="am-right">{r.amount}</b>
+            <span className="am-who">
               {r.flag && <TriangleAlert size={12} color="#b7791f" aria-hidden="true" />}
               {r.who}
             </span>
-            <span className="ad-muted ad-bank">{r.bank}</span>
-            <span className="ad-actions" aria-hidden="true">
+            <span className="am-muted am-bank">{r.bank}</span>
+            <span className="am-actions" aria-hidden="true">
               <Check size={12} />
               <X size={12} />
             </span>
           </m.div>
         ))}
       </div>
-      <p className="ad-warning-line">
+      <p className="am-warning-line">
         <TriangleAlert size={14} aria-hidden="true" />
         {siteTr('Posible doble pago: mismo beneficiario y monto en menos de 3 días')}
       </p>
@@ -249,42 +249,42 @@ export function AppDemoRescue() {
   const done = Math.round((RESCUE_TOTAL * p) / 100);
   const min = Math.max(1, Math.round((100 - p) / 12));
   return (
-    <div className="ad-screen">
-      <p className="ad-title">{siteTr('Rescatar desde un teléfono')}</p>
-      <ol className="ad-steps">
+    <div className="am-screen">
+      <p className="am-title">{siteTr('Rescatar desde un teléfono')}</p>
+      <ol className="am-steps">
         {[siteTr('Conectar'), siteTr('Revisar'), siteTr('Elegir')].map((step) => (
           <li key={step}>
-            <span className="ad-step-done">
+            <span className="am-step-done">
               <Check size={10} aria-hidden="true" />
             </span>
             {step}
           </li>
         ))}
-        <li className="ad-step-now">
-          <span className="ad-step-num">4</span>
+        <li className="am-step-now">
+          <span className="am-step-num">4</span>
           {siteTr('Copiar')}
         </li>
       </ol>
-      <div className="ad-card">
+      <div className="am-card">
         <b>Samsung Galaxy A54 · Android 14</b>
-        <span className="ad-muted ad-block">{siteTr('2.1 GB libres de 128 GB')}</span>
-        <span className="ad-warn-chip">
+        <span className="am-muted am-block">{siteTr('2.1 GB libres de 128 GB')}</span>
+        <span className="am-warn-chip">
           <TriangleAlert size={12} aria-hidden="true" />
           {siteTr('Último respaldo de mensajes: 14 mar 2025')}
         </span>
       </div>
-      <div className="ad-card">
-        <div className="ad-progress-head">
+      <div className="am-card">
+        <div className="am-progress-head">
           <span>{siteTr('Copiando y verificando…')}</span>
-          <b className="ad-percent">{p}%</b>
+          <b className="am-percent">{p}%</b>
         </div>
-        <div className="ad-track-bar" aria-hidden="true">
+        <div className="am-track-bar" aria-hidden="true">
           <span style={{ width: `${p}%` }} />
         </div>
-        <span className="ad-muted ad-block">
+        <span className="am-muted am-block">
           {siteTr('{done} de {total} archivos · quedan ~{min} min', { done, total: RESCUE_TOTAL, min })}
         </span>
-        <span className="ad-ok">
+        <span className="am-ok">
           <Check size={12} aria-hidden="true" />
           {siteTr('{n} ya estaban en la memoria: no se copian otra vez', { n: ALREADY_ON_DRIVE })}
         </span>

@@ -96,8 +96,8 @@ export const appDemoSidebarItems: readonly {
 
 export function AppDemoSidebar({ active }: { active: ScreenId }) {
   return (
-    <div className="ad-sidebar">
-      <span className="ad-brand" data-logo="">
+    <div className="am-sidebar">
+      <span className="am-brand" data-logo="">
         <LogoMark style={{ width: 22, height: 22 }} />
         <Wordmark style={{ fontSize: 15 }} />
       </span>
@@ -105,17 +105,17 @@ export function AppDemoSidebar({ active }: { active: ScreenId }) {
         const Icon = item.icon;
         const on = item.id === active;
         return (
-          <span key={item.label} className={on ? 'ad-nav ad-nav-on' : 'ad-nav'}>
+          <span key={item.label} className={on ? 'am-nav am-nav-on' : 'am-nav'}>
             <Icon size={14} aria-hidden="true" />
-            <span className="ad-nav-label">{item.label}</span>
-            {item.badge && <span className="ad-badge">{item.badge}</span>}
+            <span className="am-nav-label">{item.label}</span>
+            {item.badge && <span className="am-badge">{item.badge}</span>}
           </span>
         );
       })}
-      <span className="ad-side-caption">{siteTr('Conversaciones')}</span>
-      <span className={active === 'chat' ? 'ad-nav ad-nav-on' : 'ad-nav'}>
+      <span className="am-side-caption">{siteTr('Conversaciones')}</span>
+      <span className={active === 'chat' ? 'am-nav am-nav-on' : 'am-nav'}>
         <MessageCircle size={14} aria-hidden="true" />
-        <span className="ad-nav-label">{CHAT_TITLE}</span>
+        <span className="am-nav-label">{CHAT_TITLE}</span>
       </span>
     </div>
   );
@@ -134,7 +134,7 @@ export function AppScreensDemo() {
   const screen = appScreens[active];
   return (
     <div ref={box} className="app-demo" data-demo="app" data-in-view={inView || undefined}>
-      <div role="tablist" aria-label={siteTr('Pantallas de la app')} className="ap-list">
+      <div role="tablist" aria-label={siteTr('Pantallas de la app')} className="as-list">
         {appScreens.map((s, i) => {
           const Icon = s.icon;
           return (
@@ -143,7 +143,7 @@ export function AppScreensDemo() {
               type="button"
               role="tab"
               aria-selected={i === active}
-              className={i === active ? 'ap-tab ap-tab-on' : 'ap-tab'}
+              className={i === active ? 'as-tab as-tab-on' : 'as-tab'}
               onClick={() => pick(i)}
             >
               <Icon size={16} aria-hidden="true" />
@@ -152,11 +152,11 @@ export function AppScreensDemo() {
           );
         })}
       </div>
-      <div className="ap-split">
+      <div className="as-split">
         <AnimatePresence mode="wait" initial={false}>
           <m.div
             key={screen.id}
-            className="ap-copy"
+            className="as-copy"
             initial={{ opacity: 0, x: -10 }}
             animate={{ opacity: 1, x: 0 }}
             exit={{ opacity: 0, x: 10 }}
@@ -166,16 +166,16 @@ export function AppScreensDemo() {
             <p>{screen.text}</p>
           </m.div>
         </AnimatePresence>
-        <div className="ap-stage">
-          <span className="ap-panel" aria-hidden="true" />
+        <div className="as-stage">
+          <span className="as-panel" aria-hidden="true" />
           <WindowFrame title="Karveo">
-            <div className="ap-body">
+            <div className="as-body">
               <AppDemoSidebar active={screen.id} />
-              <div className="ap-main">
+              <div className="as-main">
                 <AnimatePresence mode="wait" initial={false}>
                   <m.div
                     key={screen.id}
-                    className="ap-screen"
+                    className="as-screen"
                     initial={{ opacity: 0 }}
                     animate={{ opacity: 1 }}
                     exit={{ opacity: 0 }}
@@ -189,7 +189,7 @@ export function AppScreensDemo() {
           </WindowFrame>
         </div>
       </div>
-      <p className="ap-note">
+      <p className="as-note">
         {siteTr(
           'Pantallas con datos de ejemplo. App para Mac con Apple Silicon; todo se procesa en tu equipo, sin internet.',
         )}

@@ -11,7 +11,7 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import { AnimatePresence, m } from 'motion/react';
-import { useRef, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { formatSiteNumber, siteTr } from '../../i18n/index.ts';
 import { BACKUP_TITLE, FileIcon, FolderGridWindow, WindowFrame } from '../../mocks/desktop.tsx';
 import { PAYEE, PAYMENT_ROWS, sheetDate, sheetMoney } from '../../mocks/sheets.tsx';
@@ -330,6 +330,7 @@ function StepPane({ step }: { step: number }) {
 
 export function HowItWorksTabs() {
   const box = useRef<HTMLDivElement>(null);
+  const textId = useId();
   const { active, pick, running, inView } = useAutoTabs(box, HOW_STEPS.length, HOW_STEP_PERIOD_MS, '-120px');
 
   return (
@@ -339,38 +340,39 @@ export function HowItWorksTabs() {
           const on = i === active;
           const Icon = step.icon;
           return (
-            <button
-              key={step.title}
-              type="button"
-              role="tab"
-              aria-selected={on}
-              className={on ? 'hw-tab hw-tab-on' : 'hw-tab'}
-              onClick={() => pick(i)}
-            >
-              <span className="hw-tab-tile">
-                <Icon size={20} aria-hidden="true" />
-              </span>
-              <span className="hw-tab-body">
+            // The step's text stands beside its tab, not inside: the tab is named by its title.
+            <div key={step.title} className={on ? 'hw-tab hw-tab-on' : 'hw-tab'}>
+              <button
+                type="button"
+                role="tab"
+                aria-selected={on}
+                aria-describedby={on ? textId : undefined}
+                className="hw-tab-button"
+                onClick={() => pick(i)}
+              >
+                <span className="hw-tab-tile">
+                  <Icon size={20} aria-hidden="true" />
+                </span>
                 <span className="hw-tab-head">
                   <span className="hw-tab-num">{i + 1}</span>
                   <span className="hw-tab-title">{step.title}</span>
                 </span>
-                <AnimatePresence initial={false}>
-                  {on && (
-                    <m.span
-                      key="text"
-                      className="hw-tab-text"
-                      initial={{ height: 0, opacity: 0 }}
-                      animate={{ height: 'auto', opacity: 1 }}
-                      exit={{ height: 0, opacity: 0 }}
-                    >
-                      {step.text}
-                    </m.span>
-                  )}
-                </AnimatePresence>
-              </span>
+              </button>
+              <AnimatePresence initial={false}>
+                {on && (
+                  <m.div
+                    key="text"
+                    className="hw-tab-text"
+                    initial={{ height: 0, opacity: 0 }}
+                    animate={{ height: 'auto', opacity: 1 }}
+                    exit={{ height: 0, opacity: 0 }}
+                  >
+                    <p id={textId}>{step.text}</p>
+                  </m.div>
+                )}
+              </AnimatePresence>
               {on && running && <span key={active} className="hw-progress" aria-hidden="true" />}
-            </button>
+            </div>
           );
         })}
       </div>
