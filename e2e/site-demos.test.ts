@@ -47,6 +47,18 @@ async function runUntil(page: Page, done: () => Promise<boolean>): Promise<numbe
   return stop - start;
 }
 
+/** Runs `check` on the home page 1 px below `breakpoint` and at it. */
+async function onBothSides(breakpoint: number, check: (page: Page, shown: boolean) => Promise<void>) {
+  for (const [width, shown] of [
+    [breakpoint - 1, false],
+    [breakpoint, true],
+  ] as const) {
+    const s = await open('/', { width });
+    await check(s.page, shown);
+    await s.close();
+  }
+}
+
 const text = async (page: Page, selector: string) => (await page.locator(selector).textContent()) ?? '';
 
 describe('the hero collage', () => {
@@ -62,17 +74,12 @@ describe('the hero collage', () => {
   });
 
   it('shows no phone and no flying files below 640 px', async () => {
-    for (const [width, shown] of [
-      [639, false],
-      [640, true],
-    ] as const) {
-      const s = await open('/', { width });
-      expect(await s.page.locator('.hc-phone').isVisible()).toBe(shown);
-      const flights = await s.page.locator('.hc-flights').evaluate((el) => getComputedStyle(el).display);
+    await onBothSides(640, async (page, shown) => {
+      expect(await page.locator('.hc-phone').isVisible()).toBe(shown);
+      const flights = await page.locator('.hc-flights').evaluate((el) => getComputedStyle(el).display);
       expect(flights !== 'none').toBe(shown);
-      expect(await s.page.locator('.hc-badge').isVisible()).toBe(true);
-      await s.close();
-    }
+      expect(await page.locator('.hc-badge').isVisible()).toBe(true);
+    });
   });
 
   it('counts from 0 on first sight when the page opens at the prices', async () => {
@@ -196,12 +203,7 @@ describe('what you receive', () => {
   });
 
   it('shows the size column and the sidebar from 640 px', async () => {
-    for (const [width, shown] of [
-      [639, false],
-      [640, true],
-    ] as const) {
-      const s = await open('/', { width });
-      const { page } = s;
+    await onBothSides(640, async (page, shown) => {
       const tabs = page.locator('.deliverables [role=tab]');
       await tabs.first().scrollIntoViewIfNeeded();
       await tabs.nth(0).click();
@@ -209,8 +211,7 @@ describe('what you receive', () => {
       await page.locator('.dv-picture .wm-row').first().waitFor();
       expect(await head.isVisible()).toBe(shown);
       expect(await page.locator('.dv-picture .wm-sidebar').isVisible()).toBe(shown);
-      await s.close();
-    }
+    });
   });
 
   it('replays nothing on a click of the chosen tab and ends two quick clicks on the second', async () => {
@@ -275,19 +276,13 @@ describe('how it works', () => {
   }, 45000);
 
   it('shows the review chips only from 640 px', async () => {
-    for (const [width, shown] of [
-      [639, false],
-      [640, true],
-    ] as const) {
-      const s = await open('/', { width });
-      const { page } = s;
+    await onBothSides(640, async (page, shown) => {
       await page.locator('.how-tabs').scrollIntoViewIfNeeded();
       await page.locator('.how-tabs [role=tab]').nth(3).click();
       await page.locator('.hw-chip').first().waitFor({ state: 'attached' });
       expect(await page.locator('.hw-chip').first().isVisible()).toBe(shown);
       expect(await page.locator('.hw-card').count()).toBe(3);
-      await s.close();
-    }
+    });
   });
 });
 
@@ -434,8 +429,8 @@ describe('the app screens', () => {
     await pauseClock(page);
     await page.locator('.app-demo').scrollIntoViewIfNeeded();
     await page.locator('.app-demo [role=tab]').nth(3).click();
-    const percent = () => text(page, '.ad-percent');
-    const left = () => text(page, '.ad-track-bar + .ad-block');
+    const percent = () => text(page, '.am-percent');
+    const left = () => text(page, '.am-track-bar + .am-block');
     await tick(page, 250, async () => expect(await percent()).toBe('12%'));
     expect(await left()).toBe('2,189 de 18,240 archivos · quedan ~7 min');
     await tick(page, 900, async () => expect(await percent()).toBe('22%'));
@@ -446,20 +441,14 @@ describe('the app screens', () => {
   });
 
   it('flags exactly one payment row and shows the sidebar from 768 px', async () => {
-    for (const [width, shown] of [
-      [767, false],
-      [768, true],
-    ] as const) {
-      const s = await open('/', { width });
-      const { page } = s;
+    await onBothSides(768, async (page, shown) => {
       await page.locator('.app-demo').scrollIntoViewIfNeeded();
-      expect(await page.locator('.ad-sidebar').isVisible()).toBe(shown);
+      expect(await page.locator('.am-sidebar').isVisible()).toBe(shown);
       await page.locator('.app-demo [role=tab]').nth(2).click();
       await vi.waitFor(async () =>
-        expect(await page.locator('.ad-pay-row:not(.ad-pay-head)').count()).toBe(5),
+        expect(await page.locator('.am-pay-row:not(.am-pay-head)').count()).toBe(5),
       );
-      expect(await page.locator('.ad-pay-row[data-flag]').count()).toBe(1);
-      await s.close();
-    }
+      expect(await page.locator('.am-pay-row[data-flag]').count()).toBe(1);
+    });
   });
 });
