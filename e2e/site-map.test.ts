@@ -189,6 +189,8 @@ describe.each(['es', 'en', 'pt'])('the %s map with its card open', (lang) => {
     'passes axe and stays on screen at %i px',
     async (width) => {
       const { page, close } = await openMap(lang === 'es' ? '/' : `/${lang}/`, { width });
+      // On a phone the cookie banner covers the map's lower half, where most suns stand.
+      await page.locator('.cookie-buttons .btn-outline-dark').click();
       await page.clock.runFor(20);
       await clickSun(page);
       await page.clock.resume(); // axe waits on timers of its own
