@@ -122,9 +122,14 @@ interface OrbitRun {
   angle: Float64Array;
   speed: Float64Array;
   ring: Float64Array;
+  r: Float64Array;
+  amount: Uint8Array;
   /** The place of its sun in `suns`, or -1. */
   sun: Int32Array;
   suns: OrbitItem[];
+  sunX: number[];
+  sunY: number[];
+  sunZ: number[];
 }
 
 // What the orbit scene needs of a run that does not change from frame to frame (the cutoff,
@@ -146,8 +151,13 @@ function orbitRunOf(run: MapRun): OrbitRun {
     angle: new Float64Array(size),
     speed: new Float64Array(size),
     ring: new Float64Array(size),
+    r: new Float64Array(size),
+    amount: new Uint8Array(size),
     sun: new Int32Array(size).fill(-1),
     suns: [],
+    sunX: [],
+    sunY: [],
+    sunZ: [],
   };
   const sunIndex = new Map<OrbitItem, number>();
   const seen = new Map<OrbitItem, Set<number>>();
@@ -162,6 +172,8 @@ function orbitRunOf(run: MapRun): OrbitRun {
     o.angle[i] = it.angle ?? 0;
     o.speed[i] = it.speed ?? 0;
     o.ring[i] = it.ring ?? 0;
+    o.r[i] = it.r;
+    o.amount[i] = n.amount !== undefined ? 1 : 0;
     o.dim[i] = run.isDimmed(n) ? 0.15 : 1;
     const skip =
       (n.type === 'doc' && !run.docInTime(n)) ||
@@ -177,6 +189,9 @@ function orbitRunOf(run: MapRun): OrbitRun {
         at = o.suns.length;
         sunIndex.set(sun, at);
         o.suns.push(sun);
+        o.sunX.push(sun.x);
+        o.sunY.push(sun.y);
+        o.sunZ.push(sun.z);
       }
       o.sun[i] = at;
     }
@@ -269,25 +284,24 @@ export function drawOrbitScene(run: MapRun, k: number, t: number, hits: MapHit[]
   for (let i = 0; i < lay.all.length; i++) {
     const mode = fixed.mode[i];
     if (mode === 0) continue;
-    const it = lay.all[i];
     let wx: number, wy: number, wz: number, x: number, y: number, sc: number, depth: number;
     const si = fixed.sun[i];
     if (si >= 0) {
       // orbitPosition, from the run's arrays
-      const sun = fixed.suns[si];
       const a = fixed.angle[i] + t * fixed.speed[i];
       const ring = fixed.ring[i];
       const c = Math.cos(a) * ring;
       const s = Math.sin(a) * ring;
-      wx = sun.x + c;
+      wx = fixed.sunX[si] + c;
       if (is3d) {
-        wy = sun.y + s * fixed.tiltCos[i];
-        wz = sun.z + s * fixed.tiltSin[i];
+        wy = fixed.sunY[si] + s * fixed.tiltCos[i];
+        wz = fixed.sunZ[si] + s * fixed.tiltSin[i];
       } else {
-        wy = sun.y + s;
+        wy = fixed.sunY[si] + s;
         wz = 0;
       }
     } else {
+      const it = lay.all[i];
       wx = it.x;
       wy = it.y;
       wz = is3d ? it.z : 0;
@@ -304,8 +318,8 @@ export function drawOrbitScene(run: MapRun, k: number, t: number, hits: MapHit[]
       sc = 1;
       depth = 0;
     }
-    const n = it.n;
-    const R = it.r * sc;
+    const n = lay.all[i].n;
+    const R = fixed.r[i] * sc;
     const a = fixed.dim[i] * run.depthFade(sc) * (focused ? run.focusFade(n.id) : 1);
     const hitR = Math.max(R, 2);
     // Small documents go into one path per colour: in 3D below 3 pixels, in 2D always, and
@@ -319,7 +333,7 @@ export function drawOrbitScene(run: MapRun, k: number, t: number, hits: MapHit[]
         behind = depth > sd;
       }
       (behind ? back : front).add(color, a, x, y, Math.max(R, 1.6 / k));
-      if (n.amount !== undefined) (behind ? backRings : frontRings).add(MAP_GOLD, a, x, y, R + 2 * sc);
+      if (fixed.amount[i] === 1) (behind ? backRings : frontRings).add(MAP_GOLD, a, x, y, R + 2 * sc);
       hits.push({ n, x, y, r: hitR, wx, wy, wz });
       continue;
     }
