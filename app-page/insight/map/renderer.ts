@@ -31,6 +31,7 @@ import {
   type MapLabel,
   type MapPanZoom,
   type Mote,
+  type Projected,
   type Projector,
   type RingTracer,
   type SpinInertia,
@@ -198,6 +199,7 @@ function prepare(
   const adjacency = adjacencyOf(graph);
   const none: ReadonlySet<string> = new Set();
   const sprites = makeSprites();
+  const triples = new Map<string, string>();
   const statsCache = new Map<NetworkLayout, NetworkStats>();
   // The run's draw helpers read the light and labels of this state; `run` is set just below.
   const state: RunState = {
@@ -261,7 +263,9 @@ function prepare(
         ctx.globalAlpha = a;
       }
       const level = sharp ? 0 : blurLevel(scale, run.quality);
-      const s = sprites.sphere(rgbOf(color), state.lightDir, level);
+      let rgb = triples.get(color);
+      if (rgb === undefined) triples.set(color, (rgb = rgbOf(color)));
+      const s = sprites.sphere(rgb, state.lightDir, level);
       const h = s.blurred ? 1.25 * radius : radius;
       ctx.drawImage(s.img, x - h, y - h, 2 * h, 2 * h);
     },
@@ -270,13 +274,16 @@ function prepare(
       if (!dust || run.quality === 0) return;
       const step = run.quality === 2 ? 1 : 2;
       const t = run.t;
-      ctx.globalAlpha = 1;
+      const spot: Projected = [0, 0, 0, 0];
+      // drawGlow's work, with the additive blending set once for all the motes
+      ctx.globalCompositeOperation = 'lighter';
       for (let i = 0; i < dust.length; i += step) {
         const m = dust[i];
         const [sx, sy, sc, depth] = run.project(
           m.x + 18 * Math.sin(0.05 * t + i),
           m.y + 12 * Math.cos(0.04 * t + 1.7 * i),
           m.z,
+          spot,
         );
         if (front !== depth < 0) continue;
         const s = (0.6 + 1.4 * m.seed) * sc * sc * sc;
@@ -285,8 +292,12 @@ function prepare(
         let alpha = bokeh ? Math.min(0.22, 2.2 / s) : 0.18 + 0.35 * m.seed;
         if (!front) alpha *= run.depthFade(sc);
         const rgb = m.seed > 0.7 ? '232,199,125' : '223,231,238';
-        run.drawGlow(sx, sy, ((bokeh ? 1.4 : 1.6) * s) / run.k, rgb, alpha);
+        const r = ((bokeh ? 1.4 : 1.6) * s) / run.k;
+        ctx.globalAlpha = alpha;
+        ctx.drawImage(sprites.glow(rgb), sx - r, sy - r, 2 * r, 2 * r);
       }
+      ctx.globalCompositeOperation = 'source-over';
+      ctx.globalAlpha = 1;
     },
     makeDotBatch,
     queueLabel(n, text, x, y, radius, o = {}) {
@@ -345,17 +356,23 @@ function drawStars(s: RunState, w: number, h: number): void {
   const step = 3 - run.quality;
   const K = 0.9 * k ** 0.35;
   const t = run.t;
-  for (let i = 0; i < sky.stars.length; i += step) {
-    const m = sky.stars[i];
-    const [px, py, sc] = run.project(m.x, m.y, m.z);
-    const sx = 0.15 * x + 0.425 * w + 0.5 * K * px;
-    const sy = 0.15 * y + 0.425 * h + 0.5 * K * py;
-    if (sx < -4 || sy < -4 || sx > w + 4 || sy > h + 4) continue;
-    const g = 0.55 + 0.45 * Math.sin(t * (0.6 + m.seed) + 20 * m.seed);
-    ctx.globalAlpha = Math.min(0.95, (0.25 + 0.7 * m.seed) * g * Math.min(1.4, sc));
-    ctx.fillStyle = m.seed > 0.85 ? '#f3dca6' : '#dfe7ee';
-    const side = (0.4 + 1.1 * m.seed) * Math.min(1.6, sc);
-    ctx.fillRect(sx - side / 2, sy - side / 2, side, side);
+  const spot: Projected = [0, 0, 0, 0];
+  // Added light does not depend on the order it is added in: the gold stars go first, then
+  // the rest, and the colour is set twice a frame instead of for every star.
+  for (const gold of [true, false]) {
+    ctx.fillStyle = gold ? '#f3dca6' : '#dfe7ee';
+    for (let i = 0; i < sky.stars.length; i += step) {
+      const m = sky.stars[i];
+      if (m.seed > 0.85 !== gold) continue;
+      const [px, py, sc] = run.project(m.x, m.y, m.z, spot);
+      const sx = 0.15 * x + 0.425 * w + 0.5 * K * px;
+      const sy = 0.15 * y + 0.425 * h + 0.5 * K * py;
+      if (sx < -4 || sy < -4 || sx > w + 4 || sy > h + 4) continue;
+      const g = 0.55 + 0.45 * Math.sin(t * (0.6 + m.seed) + 20 * m.seed);
+      ctx.globalAlpha = Math.min(0.95, (0.25 + 0.7 * m.seed) * g * Math.min(1.4, sc));
+      const side = (0.4 + 1.1 * m.seed) * Math.min(1.6, sc);
+      ctx.fillRect(sx - side / 2, sy - side / 2, side, side);
+    }
   }
   ctx.globalCompositeOperation = 'source-over';
   ctx.globalAlpha = 1;

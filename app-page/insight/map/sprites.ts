@@ -43,24 +43,25 @@ export interface SphereSprite {
 /** The sprite caches of one renderer run. */
 export function makeSprites() {
   const glows = new Map<string, Sprite>();
-  const spheres = new Map<string, Sprite>();
+  // per colour, 16 directions times 3 blur levels, found without building a key
+  const spheres = new Map<string, (Sprite | undefined)[]>();
   const queue: [string, number, number][] = [];
-  const queued = new Set<string>();
-  const key = (rgb: string, d: number, level: number) => `${rgb}|${d}|${level}`;
+  const queued = new Map<string, boolean[]>();
+  const slotsOf = <T>(cache: Map<string, T[]>, rgb: string): T[] => {
+    let slots = cache.get(rgb);
+    if (!slots) cache.set(rgb, (slots = []));
+    return slots;
+  };
+  const slot = (d: number, level: number) => 3 * d + level;
 
   const sharp = (rgb: string, d: number): Sprite => {
-    const k = key(rgb, d, 0);
-    let s = spheres.get(k);
-    if (!s) {
-      s = buildSphere(rgb, d);
-      spheres.set(k, s);
-    }
-    return s;
+    const slots = slotsOf(spheres, rgb);
+    return (slots[slot(d, 0)] ??= buildSphere(rgb, d));
   };
   const build = (rgb: string, d: number, level: number): void => {
-    const k = key(rgb, d, level);
-    if (spheres.has(k)) return;
-    spheres.set(k, level === 0 ? buildSphere(rgb, d) : buildBlurred(sharp(rgb, d), level));
+    const slots = slotsOf(spheres, rgb);
+    if (slots[slot(d, level)]) return;
+    slots[slot(d, level)] = level === 0 ? buildSphere(rgb, d) : buildBlurred(sharp(rgb, d), level);
   };
 
   return {
@@ -74,20 +75,20 @@ export function makeSprites() {
     },
     sphere(rgb: string, dir: number, level: number): SphereSprite {
       const d = spriteDirection(dir, level);
-      const k = key(rgb, d, level);
-      const hit = spheres.get(k);
+      const slots = slotsOf(spheres, rgb);
+      const hit = slots[slot(d, level)];
       if (hit) return { img: hit, blurred: level > 0 };
-      if (!queued.has(k)) {
-        queued.add(k);
+      const asked = slotsOf(queued, rgb);
+      if (!asked[slot(d, level)]) {
+        asked[slot(d, level)] = true;
         queue.push([rgb, d, level]);
       }
       for (const near of spriteFallbacks(d)) {
-        const s = spheres.get(key(rgb, near, level));
+        const s = slots[slot(near, level)];
         if (s) return { img: s, blurred: level > 0 };
       }
       if (level > 0) return this.sphere(rgb, dir, 0);
-      build(rgb, d, 0);
-      return { img: spheres.get(k)!, blurred: false };
+      return { img: sharp(rgb, d), blurred: false };
     },
     /** Builds queued sprites while `more` says there is time left. */
     buildQueued(more: () => boolean): void {
