@@ -104,6 +104,20 @@ export function projectPoint(
 export type Projected = [number, number, number, number];
 export type Projector = (x: number, y: number, z: number, out?: Projected) => Projected;
 
+/** The camera's centre, the sines and cosines of its angles, and the nearest depth, for a frame. */
+function turnOf(cam: MapCamera, focal: number) {
+  return {
+    cx: cam.cx,
+    camY: cam.cy,
+    cz: cam.cz,
+    cy: Math.cos(cam.yaw),
+    sy: Math.sin(cam.yaw),
+    cp: Math.cos(cam.pitch),
+    sp: Math.sin(cam.pitch),
+    near: 0.2 * focal,
+  };
+}
+
 /**
  * `projectPoint` with the camera's angles taken once, for the many points of one frame; `out`,
  * when given, is filled and returned instead of a new array.
@@ -118,12 +132,7 @@ export function makeProjector(cam: MapCamera, focal: number, is3d: boolean): Pro
       p[3] = 0;
       return p;
     };
-  const { cx, cy: camY, cz } = cam;
-  const cy = Math.cos(cam.yaw);
-  const sy = Math.sin(cam.yaw);
-  const cp = Math.cos(cam.pitch);
-  const sp = Math.sin(cam.pitch);
-  const near = 0.2 * focal;
+  const { cx, camY, cz, cy, sy, cp, sp, near } = turnOf(cam, focal);
   return (x, y, z, out) => {
     const dx = x - cx;
     const dy = y - camY;
@@ -162,12 +171,7 @@ export type RingTracer = (
  * more than its divisions, and 1,500 rings fit in a frame.
  */
 export function makeRingTracer(cam: MapCamera, focal: number): RingTracer {
-  const { cx, cy: camY, cz } = cam;
-  const cy = Math.cos(cam.yaw);
-  const sy = Math.sin(cam.yaw);
-  const cp = Math.cos(cam.pitch);
-  const sp = Math.sin(cam.pitch);
-  const near = 0.2 * focal;
+  const { cx, camY, cz, cy, sy, cp, sp, near } = turnOf(cam, focal);
   return (path, x, y, z, radius, ct, st) => {
     const dx = x - cx;
     const dy = y - camY;
