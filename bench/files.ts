@@ -4,7 +4,14 @@
 // beside the same run's in-memory top-k: a plain filter over the same entries with the same
 // predicate and a bounded selection of the page's rows on precomputed keys.
 import { performance } from 'node:perf_hooks';
-import { entries, hay, rebuildIndexes, setEntries, type FileEntry } from '../server/core/entries.ts';
+import {
+  entries,
+  hayAt,
+  searchTextsFolded,
+  rebuildIndexes,
+  setEntries,
+  type FileEntry,
+} from '../server/core/entries.ts';
 import { prepareNameOrder } from '../server/core/name-order.ts';
 import { listFiles, nameRanks, parseFileQuery } from '../server/core/files.ts';
 import { gen } from '../server/core/state.ts';
@@ -109,6 +116,8 @@ export default async function bench(): Promise<void> {
   const t = performance.now();
   await prepareNameOrder(gen);
   const rankMs = performance.now() - t;
+  // Queries and their peer read the same folded texts.
+  await searchTextsFolded();
   console.log(`entries: ${count(entries.length)}`);
   console.log(`name order after a rebuild, in slices off the request path: ${rankMs.toFixed(0)} ms`);
 
@@ -117,17 +126,17 @@ export default async function bench(): Promise<void> {
     {
       label: 'search for one selective word',
       query: { q: 'zacatecas' },
-      keep: (_e, i) => hay[i].includes('zacatecas'),
+      keep: (_e, i) => hayAt(i).includes('zacatecas'),
     },
     {
       label: 'search matching half the entries',
       query: { q: 'img' },
-      keep: (_e, i) => hay[i].includes('img'),
+      keep: (_e, i) => hayAt(i).includes('img'),
     },
     {
       label: 'search matching half, newest first',
       query: { q: 'img', sort: 'date', order: 'desc' },
-      keep: (_e, i) => hay[i].includes('img'),
+      keep: (_e, i) => hayAt(i).includes('img'),
     },
     {
       label: 'first page of a folder of 10,000 entries',

@@ -6,7 +6,7 @@ import {
   dirStats,
   entries,
   extOf,
-  hay,
+  hayAt,
   kindOf,
   originOf,
   rebuildIndexes,
@@ -136,7 +136,7 @@ describe('rebuildIndexes', () => {
     setTextIndex(new Map([['Selecciones/s/foto.jpg', 'recibo']]), new Set());
     index(['Fotos/foto.jpg', 'Selecciones/s/foto.jpg']);
     expect(canonRels()).toEqual(['Selecciones/s/foto.jpg']);
-    expect(hay[1]).toBe('foto.jpg selecciones/s/foto.jpg recibo');
+    expect(hayAt(1)).toBe('foto.jpg selecciones/s/foto.jpg recibo');
   });
 
   it('treats a root folder named like a derived one only with a file below it', () => {
@@ -148,7 +148,7 @@ describe('rebuildIndexes', () => {
 
   it('folds accents and case into the search text, and names such as __proto__ stay plain keys', () => {
     index(['Fotos/Crédito ÁGIL.jpg', '__proto__', 'constructor']);
-    expect(hay[0]).toBe('credito agil.jpg fotos/credito agil.jpg');
+    expect(hayAt(0)).toBe('credito agil.jpg fotos/credito agil.jpg');
     expect(byName.get('__proto__')).toEqual([1]);
     expect(canonRels()).toEqual(['Fotos/Crédito ÁGIL.jpg', '__proto__', 'constructor']);
   });

@@ -2,6 +2,8 @@
 // from it. Position i in `entries` keys `canon` and `hay`. Rebuilt whole by `rebuildIndexes`;
 // emptied by the project reset. Importers read these live bindings.
 import path from 'node:path';
+import { setImmediate as tick } from 'node:timers/promises';
+import { slicer } from '../util/slices.ts';
 import { fold } from '../util/text.ts';
 import { bumpDataVersion } from './state.ts';
 import { getText } from './text-layers.ts';
@@ -72,8 +74,8 @@ export let byName = new Map<string, number[]>();
 export let dirStats = new Map<string, DirStat>([['', { files: 0, size: 0 }]]);
 /** per position: 1 for the one canonical copy of its group */
 export let canon = new Uint8Array(0);
-/** per position: the folded search text */
-export let hay: string[] = [];
+/** per position: the folded search text, once folded; read it through `hayAt` */
+export let hay: (string | undefined)[] = [];
 
 /** What the last rebuild was made from: lookups of the same list at the same length still hold. */
 let builtFrom: FileEntry[] | null = null;
@@ -103,6 +105,7 @@ export function clearIndex(): void {
   builtFrom = null;
   foldedWith = [];
   givenRels = null;
+  foldRun++;
 }
 
 export const entryByRel = (rel: string): FileEntry | undefined => {
@@ -119,6 +122,37 @@ export const diskPath = (root: string, rel: string): string => path.join(root, .
 /** `fold` of an entry's name, rel and text. */
 function searchText(e: FileEntry, text: string): string {
   return fold(text ? e.name + ' ' + e.rel + ' ' + text : e.name + ' ' + e.rel);
+}
+
+/** The folded search text of position i: folded now if the background pass has not reached it. */
+export function hayAt(i: number): string {
+  const h = hay[i];
+  if (h !== undefined) return h;
+  const e = builtFrom?.[i];
+  if (!e || i >= hay.length) return '';
+  return (hay[i] = searchText(e, foldedWith[i]));
+}
+
+/** Bumped by every rebuild and reset: a background fold of an older index stops. */
+let foldRun = 0;
+let folding: Promise<void> = Promise.resolve();
+
+/** Resolves once every search text of the current index is folded. */
+export const searchTextsFolded = (): Promise<void> => folding;
+
+// Folding every search text costs ~17 ms per 100k entries: a rebuild leaves it to slices after
+// it, so a reopen returns sooner. A reader that comes first folds what it needs (`hayAt`).
+function foldLater(): void {
+  const run = ++foldRun;
+  const list = hay;
+  folding = (async () => {
+    await tick();
+    const pause = slicer(() => run === foldRun);
+    for (let i = 0; i < list.length; i++) {
+      if ((i & 1023) === 0 && !(await pause())) return;
+      if (list[i] === undefined) hayAt(i);
+    }
+  })();
 }
 
 /** Refolds one entry's search text after its best text changed. */
@@ -140,10 +174,10 @@ export function rebuildIndexes(): void {
   const rels = same ? byRel : givenRels?.size === n ? givenRels : new Map<string, number>();
   const names = same ? byName : new Map<string, number[]>();
   const fillRels = rels.size !== n;
-  const lastHay = same ? hay : [];
+  const lastHay: (string | undefined)[] = same ? hay : [];
   const lastTexts = same ? foldedWith : [];
   const own = new Map<string, DirStat>();
-  const folded: string[] = new Array(n);
+  const folded: (string | undefined)[] = new Array(n);
   const texts: string[] = new Array(n);
   const hasText = new Uint8Array(n);
   let lastDir: string | null = null;
@@ -168,7 +202,7 @@ export function rebuildIndexes(): void {
     const text = getText(e.rel);
     if (text) hasText[i] = 1;
     texts[i] = text;
-    folded[i] = i < lastTexts.length && lastTexts[i] === text ? lastHay[i] : searchText(e, text);
+    if (i < lastTexts.length && lastTexts[i] === text) folded[i] = lastHay[i];
   }
   givenRels = null;
 
@@ -211,6 +245,7 @@ export function rebuildIndexes(): void {
   foldedWith = texts;
   builtFrom = list;
   builtLength = n;
+  foldLater();
   bumpDataVersion();
 }
 

@@ -11,7 +11,20 @@ import os from 'node:os';
 import path from 'node:path';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
 import { fileEntry } from '../../test/support/entries.ts';
-import { byRel, canon, dirStats, entries, entryByRel, hay, rebuildIndexes, setEntries } from './entries.ts';
+import {
+  byRel,
+  canon,
+  dirStats,
+  entries,
+  entryByRel,
+  hay,
+  hayAt,
+  rebuildIndexes,
+  searchTextsFolded,
+  setEntries,
+} from './entries.ts';
+import { listFiles, parseFileQuery } from './files.ts';
+import { searchMap } from './map.ts';
 import { nameRanks, resetNameRanks } from './name-order.ts';
 import { initCacheDir, resetState } from './project.ts';
 import {
@@ -24,7 +37,7 @@ import {
   writeScanCache,
 } from './scan.ts';
 import { CACHE_DIR, ROOT, scan, setRoot } from './state.ts';
-import { indexedRels, texts } from './text-layers.ts';
+import { indexedRels, setTextIndex, texts } from './text-layers.ts';
 
 const fixtures: Fixture[] = [];
 afterAll(() => fixtures.forEach((f) => f.remove()));
@@ -229,6 +242,42 @@ describe('scan cache', () => {
     expect(Array.from(nameRanks().rank)).toEqual(ranks);
   });
 
+  it('answers a search right after a reopen as it does once every search text is folded', async () => {
+    await prepare(fx.root);
+    const list = Array.from({ length: 5000 }, (_, i) =>
+      fileEntry(`Chat ${i % 9}/IMG-2024${String(i % 12).padStart(2, '0')}-WA${i}.jpg`, { size: i }),
+    );
+    setEntries(list);
+    rebuildIndexes();
+    await writeScanCache();
+    const queries = ['img', 'chat 3', 'ñandu', 'wa4321', '202411', 'nada'];
+    const ask = () =>
+      queries.map((q) => {
+        const { ms: _ms, ...reply } = listFiles(
+          parseFileQuery({ q, limit: '50', sort: 'date', order: 'desc' }),
+        );
+        return [reply, searchMap(q)];
+      });
+    const unfolded = () => Array.from(hay).filter((h) => h === undefined).length;
+    for (const reopen of [true, false]) {
+      if (reopen) {
+        await prepare(fx.root);
+        expect(await loadScanCache()).toBe(true);
+      } else {
+        // A rebuild of a new list leaves every search text to the background pass; texts count.
+        setEntries(entries.slice());
+        setTextIndex(new Map([[list[4321].rel, 'Recibo de Ñandú']]), new Set());
+        rebuildIndexes();
+        expect(unfolded()).toBe(entries.length);
+      }
+      const early = ask();
+      await searchTextsFolded();
+      expect(unfolded()).toBe(0);
+      expect(ask()).toEqual(early);
+    }
+    expect(ask()[2][1]).toEqual([list[4321].rel]);
+  });
+
   const good = (rel: string, extra: object = {}) => ({
     rel,
     name: rel.slice(rel.lastIndexOf('/') + 1),
@@ -331,7 +380,7 @@ describe('text-index files', () => {
     expect([...indexedRels].sort()).toEqual(['Fotos/a.jpg', 'Fotos/b.jpg', 'Fotos/c.jpg', 'Fotos/unica.jpg']);
     // The second rebuild sees the texts: search text and canonical copy.
     const a = byRel.get('Fotos/a.jpg')!;
-    expect(hay[a]).toBe('a.jpg fotos/a.jpg recibo de luz');
+    expect(hayAt(a)).toBe('a.jpg fotos/a.jpg recibo de luz');
     expect(canon[a]).toBe(1);
     expect(canon[byRel.get('Selecciones/s/a.jpg')!]).toBe(0);
   });

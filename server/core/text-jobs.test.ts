@@ -4,7 +4,7 @@ import path from 'node:path';
 import { setServerLang } from '../../i18n/core/index.ts';
 import { fileEntry } from '../../test/support/entries.ts';
 import type { VoiceRun } from '../voicejob/index.ts';
-import { hay, rebuildIndexes, setEntries, type FileEntry } from './entries.ts';
+import { hayAt, rebuildIndexes, setEntries, type FileEntry } from './entries.ts';
 import { settings } from './settings.ts';
 import * as state from './state.ts';
 import { bumpGen, setCacheDir, setRoot } from './state.ts';
@@ -139,7 +139,7 @@ describe('spreading a batch', () => {
     applyOcrTexts(new Map([['Fotos/IMG-1.jpg', 'Recibo CFE Ñandú']]));
     expect(getText('Otra/IMG-1.jpg')).toBe('Recibo CFE Ñandú');
     expect(getText('Chica/IMG-1.jpg')).toBe('');
-    expect(hay[1]).toBe('img-1.jpg otra/img-1.jpg recibo cfe nandu');
+    expect(hayAt(1)).toBe('img-1.jpg otra/img-1.jpg recibo cfe nandu');
     expect(state.dataVersion).toBe(before + 1);
   });
 

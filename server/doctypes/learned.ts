@@ -5,7 +5,7 @@
 // Similarity works on word signatures: the distinct longer words of a file's best text. They are
 // cached per file for the open project, and the learned examples are reached through a word
 // index, so typing a large project compares each file only with the examples sharing a word.
-import { byRel, canon, entries, GENERATED, hay, type FileEntry, type Kind } from '../core/entries.ts';
+import { byRel, canon, entries, GENERATED, hayAt, type FileEntry, type Kind } from '../core/entries.ts';
 import { meta } from '../core/meta.ts';
 import { dataVersion, metaVersion } from '../core/state.ts';
 import { getText } from '../core/text-layers.ts';
@@ -173,7 +173,7 @@ function ruleVerdicts(): (string | null)[] {
   if (ruleCache.key === key) return ruleCache.ids;
   const matchers = compileRules(docRules);
   const ids = entries.map((e, i) =>
-    DOC_KINDS.has(e.kind) && !GENERATED(e.rel) ? classifyByRules(hay[i] ?? '', matchers) : null,
+    DOC_KINDS.has(e.kind) && !GENERATED(e.rel) ? classifyByRules(hayAt(i), matchers) : null,
   );
   ruleCache.key = key;
   ruleCache.ids = ids;

@@ -2,7 +2,7 @@
 // (chats, what they sent, what mentions them, payments, months, findings, identifiers) or to
 // one identifier (its files and messages). Person pages are cached per person and versions.
 import { alias, attachmentEntry, chatById, chats } from '../chat/index.ts';
-import { byRel, canon, entries, entryByRel, GENERATED, hay, type FileEntry } from '../core/entries.ts';
+import { byRel, canon, entries, entryByRel, GENERATED, hayAt, type FileEntry } from '../core/entries.ts';
 import { entryOut, type EntryView } from '../core/entry-view.ts';
 import { getText } from '../core/text-layers.ts';
 import { currentFindings } from '../findings/index.ts';
@@ -180,7 +180,7 @@ export async function buildPerson(id: string): Promise<PersonPage | null> {
       folderKeys.set(e.dir, folderKey);
     }
     if (folderKey !== '' && keys.has(folderKey)) sent.add(e.rel);
-    else if (mentions && getText(e.rel) !== '' && mentions.test(hay[i])) mentioned.add(e.rel);
+    else if (mentions && getText(e.rel) !== '' && mentions.test(hayAt(i))) mentioned.add(e.rel);
   }
 
   const payments = activePayments(await currentPayments());
