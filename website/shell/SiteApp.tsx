@@ -4,7 +4,7 @@
 // The first screen's sections come with this script; the others arrive in a second one, asked
 // for as this one loads, and the footer waits for them so it never shows in between.
 import { domAnimation, LazyMotion, MotionConfig } from 'motion/react';
-import { Fragment, lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Fragment, lazy, Suspense, useCallback, useState } from 'react';
 import { NoticeBanner } from '../../page-kit/NoticeBanner.tsx';
 import { useOps } from '../../page-kit/useOps.ts';
 import { siteLang } from '../i18n/index.ts';
@@ -26,14 +26,7 @@ export function SiteApp() {
   const ops = useOps();
   const [complete, setComplete] = useState(false);
   const shown = useCallback(() => setComplete(true), []);
-  useAnchorSettle();
-
-  // The browser looked for the address's anchor before the later sections were there.
-  useEffect(() => {
-    if (!complete || window.scrollY !== 0) return;
-    const id = decodeURIComponent(location.hash.slice(1));
-    if (id) document.getElementById(id)?.scrollIntoView();
-  }, [complete]);
+  useAnchorSettle(complete);
 
   return (
     <LazyMotion features={domAnimation} strict>

@@ -5,11 +5,15 @@ import { useEffect } from 'react';
 
 const SETTLE_FRAMES = 10;
 
-/** Keeps the element named by a new address hash at its scroll margin while the page settles. */
-export function useAnchorSettle(): void {
+/**
+ * Keeps the element named by the address hash at its scroll margin while the page settles: after
+ * each new hash, and once when the page becomes `complete` (the browser looked for the address's
+ * anchor before the later sections were there) unless the visitor has scrolled already.
+ */
+export function useAnchorSettle(complete: boolean): void {
   useEffect(() => {
     let frame = 0;
-    const onHash = () => {
+    const settleAtHash = () => {
       cancelAnimationFrame(frame);
       const target = document.getElementById(decodeURIComponent(location.hash.slice(1)));
       if (!target) return;
@@ -19,18 +23,20 @@ export function useAnchorSettle(): void {
         if (Math.abs(target.getBoundingClientRect().top - margin) > 1) target.scrollIntoView();
         if (--left > 0) frame = requestAnimationFrame(settle);
       };
+      target.scrollIntoView();
       frame = requestAnimationFrame(settle);
     };
+    if (complete && location.hash && window.scrollY === 0) settleAtHash();
     // A scroll of the visitor's own ends the settling.
     const stop = () => cancelAnimationFrame(frame);
-    addEventListener('hashchange', onHash);
+    addEventListener('hashchange', settleAtHash);
     addEventListener('wheel', stop, { passive: true });
     addEventListener('touchstart', stop, { passive: true });
     return () => {
-      removeEventListener('hashchange', onHash);
+      removeEventListener('hashchange', settleAtHash);
       removeEventListener('wheel', stop);
       removeEventListener('touchstart', stop);
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [complete]);
 }
