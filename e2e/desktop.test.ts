@@ -6,12 +6,15 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 import {
+  DESKTOP_LIMITS,
   desktopPage,
   startDesktop as startApp,
   stopDesktop as stop,
   until,
   type StartedDesktop,
 } from '../test/support/desktop.ts';
+
+vi.setConfig(DESKTOP_LIMITS);
 import { BROWSER, REPO } from '../test/support/e2e.ts';
 import { makeProject, type Fixture } from '../test/support/fixture.ts';
 import { receiptPng } from '../test/support/receipt.ts';

@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { BROWSER, REPO } from '../test/support/e2e.ts';
 import {
+  DESKTOP_LIMITS,
   desktopPage,
   startDesktop,
   stopDesktop,
@@ -14,6 +15,8 @@ import {
   type DesktopPage,
   type StartedDesktop,
 } from '../test/support/desktop.ts';
+
+vi.setConfig(DESKTOP_LIMITS);
 import type { VoiceInfo } from '../server/voicejob/routes.ts';
 
 const FAKE = path.join(REPO, 'test/fakes/whisper-cli');

@@ -71,11 +71,12 @@ export async function stopDesktop(started: StartedDesktop | undefined): Promise<
   }
 }
 
-/** Polls `fn` until it gives a truthy value; fails naming `what` after `ms`. */
+/** Polls `fn` until it gives a truthy value; fails naming `what` after `ms`. The long default
+ *  covers a desktop start on a loaded machine: a Chromium window, a scan and an index. */
 export async function until<T>(
   fn: () => Promise<T | undefined | null | false>,
   what: string,
-  ms = 15000,
+  ms = 60000,
 ): Promise<T> {
   const end = Date.now() + ms;
   for (;;) {
@@ -93,6 +94,10 @@ export interface DesktopPage {
   /** The launch key header, as the page keeps it. */
   key: { 'X-Vedrasola-Key': string };
 }
+
+/** Desktop files start a whole app and browser: their hooks and tests wait on `until`, not on
+ *  the suite's short limits. */
+export const DESKTOP_LIMITS = { testTimeout: 90000, hookTimeout: 150000 };
 
 /** Connects to the window's browser and finds the app page with its bridge and launch key. */
 export async function desktopPage(configDir: string): Promise<DesktopPage> {
