@@ -13,11 +13,11 @@ import {
   mkdtempSync,
   openSync,
   readdirSync,
-  readFileSync,
   rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -72,9 +72,11 @@ function plainNodeWalk(root: string): number {
   return files;
 }
 
-async function medianOf(run: () => unknown): Promise<number> {
+/** The median time of `run`; `before` runs untimed ahead of each. */
+async function medianOf(run: () => unknown, before?: () => Promise<unknown>): Promise<number> {
   const runs: number[] = [];
   for (let i = 0; i < RUNS; i++) {
+    await before?.();
     const t = performance.now();
     await run();
     runs.push(performance.now() - t);
@@ -106,6 +108,13 @@ export default async function bench(): Promise<void> {
     const index = await import('../server/core/entries.ts');
     const state = await import('../server/core/state.ts');
     const { listFiles, parseFileQuery } = await import('../server/core/files.ts');
+    const { textJobsSettled } = await import('../server/core/text-jobs.ts');
+    // What the last open left running (text jobs reading their caches, search texts folding)
+    // is no part of the next one.
+    const settled = async () => {
+      await textJobsSettled();
+      await index.searchTextsFolded();
+    };
 
     const prepare = async () => {
       resetState();
@@ -138,7 +147,8 @@ export default async function bench(): Promise<void> {
     const writeBlock = await longestBlock(() => writeScanCache());
 
     const cacheFile = path.join(state.CACHE_DIR, SCAN_CACHE);
-    const readMs = await medianOf(() => JSON.parse(readFileSync(cacheFile, 'utf8')));
+    // Read as the loader reads it.
+    const readMs = await medianOf(async () => JSON.parse(await readFile(cacheFile, 'utf8')), settled);
     await openProject(tree); // writes the name order of an older cache once
     const firstRuns: number[] = [];
     const reopenMs = await medianOf(async () => {
@@ -147,7 +157,7 @@ export default async function bench(): Promise<void> {
       const t = performance.now();
       JSON.stringify(listFiles(parseFileQuery({ recursive: '1' })));
       firstRuns.push(performance.now() - t);
-    });
+    }, settled);
     const firstMs = median(firstRuns);
     const { rss, heap } = await memoryMb();
 
