@@ -137,6 +137,17 @@ export function hayAt(i: number): string {
 let foldRun = 0;
 let folding: Promise<void> = Promise.resolve();
 
+/** Background folds start once this settles: the index steps of a load or scan go first. */
+let foldGate: Promise<void> = Promise.resolve();
+
+/** Holds background folds back until the returned function is called. */
+export function holdFolds(): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  foldGate = Promise.all([foldGate, held]).then(() => {});
+  return release;
+}
+
 /** Resolves once every search text of the current index is folded. */
 export const searchTextsFolded = (): Promise<void> => folding;
 
@@ -147,6 +158,7 @@ function foldLater(): void {
   const list = hay;
   folding = (async () => {
     await tick();
+    await foldGate;
     const pause = slicer(() => run === foldRun);
     for (let i = 0; i < list.length; i++) {
       if ((i & 1023) === 0 && !(await pause())) return;

@@ -22,6 +22,7 @@ import {
   diskPath,
   entries,
   extOf,
+  holdFolds,
   kindOf,
   rebuildIndexes,
   setEntries,
@@ -530,6 +531,16 @@ function relOfLine(root: string, folder: string, written: string): string | null
  */
 export async function afterLoad(g: number = gen, storedNames?: NameOrder | null): Promise<void> {
   if (gen !== g) return;
+  // The steps await the drive now and then; folding search texts meanwhile would only delay them.
+  const release = holdFolds();
+  try {
+    await indexSteps(g, storedNames);
+  } finally {
+    release();
+  }
+}
+
+async function indexSteps(g: number, storedNames: NameOrder | null | undefined): Promise<void> {
   rebuildIndexes(); // lookups needed to place text-index lines
   const hadTexts = texts.size > 0 || indexedRels.size > 0;
   const files = await loadTextIndexes();
