@@ -33,7 +33,9 @@ import {
   loadScanCache,
   scanRoot,
   setBlockingReads,
+  setWorkersAfter,
   sniffBytes,
+  walk,
   writeScanCache,
 } from './scan.ts';
 import { CACHE_DIR, ROOT, scan, setRoot } from './state.ts';
@@ -67,64 +69,109 @@ async function scanned(root: string): Promise<string[]> {
 const cacheFile = () => path.join(CACHE_DIR, 'escaneo.json');
 const readCache = () => JSON.parse(readFileSync(cacheFile(), 'utf8'));
 
-describe('scan', () => {
-  it('keeps regular files and folders, leaving out dot-names, links and the root handoff names', async () => {
-    const fx = await project({
-      'Fotos/IMG-20240105-WA0001.jpg': 'a',
-      'Fotos/._IMG-20240105-WA0001.jpg': 'fork',
-      '.DS_Store': 'x',
-      'Fotos/.oculta/x.jpg': 'x',
-      'ABRE AQUÍ - Karveo.html': 'page',
-      'Open in Karveo.karveo': '{}',
-      'Instalar Karveo/setup.exe': 'x',
-      'Install Karveo/setup.dmg': 'x',
-      'Cliente/ABRE AQUÍ - Karveo.html': 'kept below the root',
-      'Cliente/Install Karveo/setup.exe': 'kept below the root',
-      'Cafe\u0301.txt': 'decomposed name',
-    });
-    // Decomposed spelling of a handoff name at the root is still a handoff name.
-    writeFileSync(path.join(fx.root, 'ABRA AQUI - Karveo.html'.normalize('NFD')), 'page');
-    symlinkSync(fx.file('Fotos/IMG-20240105-WA0001.jpg'), fx.file('enlace.jpg'));
-    symlinkSync(fx.file('Fotos'), fx.file('Carpeta enlazada'));
-    mkdirSync(path.join(fx.root, '.vedrasola'), { recursive: true });
-    writeFileSync(path.join(fx.root, '.vedrasola', 'marcadores.json'), '{}');
+/** How a walk reads: on the loop, or with worker threads from its first folder. */
+const READERS = [
+  ['on the loop', Infinity],
+  ['by workers', 0],
+] as const;
 
-    const rels = await scanned(fx.root);
-    expect(rels.sort()).toEqual(
-      [
-        'Café.txt',
-        'Cliente/ABRE AQUÍ - Karveo.html',
-        'Cliente/Install Karveo/setup.exe',
-        'Fotos/IMG-20240105-WA0001.jpg',
-      ].sort(),
-    );
-    expect(entryByRel('Café.txt')?.name).toBe('Café.txt');
-    expect(scan).toMatchObject({ running: false, done: 4, error: '' });
-  });
+function readBy(after: number): void {
+  setWorkersAfter(after, true);
+  onTestFinished(() => setWorkersAfter(1000));
+}
+
+describe('scan', () => {
+  it.each(READERS)(
+    'keeps regular files and folders, leaving out dot-names, links and the root handoff names (%s)',
+    async (_, after) => {
+      readBy(after);
+      const fx = await project({
+        'Fotos/IMG-20240105-WA0001.jpg': 'a',
+        'Fotos/._IMG-20240105-WA0001.jpg': 'fork',
+        '.DS_Store': 'x',
+        'Fotos/.oculta/x.jpg': 'x',
+        'ABRE AQUÍ - Karveo.html': 'page',
+        'Open in Karveo.karveo': '{}',
+        'Instalar Karveo/setup.exe': 'x',
+        'Install Karveo/setup.dmg': 'x',
+        'Cliente/ABRE AQUÍ - Karveo.html': 'kept below the root',
+        'Cliente/Install Karveo/setup.exe': 'kept below the root',
+        'Cafe\u0301.txt': 'decomposed name',
+      });
+      // Decomposed spelling of a handoff name at the root is still a handoff name.
+      writeFileSync(path.join(fx.root, 'ABRA AQUI - Karveo.html'.normalize('NFD')), 'page');
+      symlinkSync(fx.file('Fotos/IMG-20240105-WA0001.jpg'), fx.file('enlace.jpg'));
+      symlinkSync(fx.file('Fotos'), fx.file('Carpeta enlazada'));
+      mkdirSync(path.join(fx.root, '.vedrasola'), { recursive: true });
+      writeFileSync(path.join(fx.root, '.vedrasola', 'marcadores.json'), '{}');
+
+      const rels = await scanned(fx.root);
+      expect(rels.sort()).toEqual(
+        [
+          'Café.txt',
+          'Cliente/ABRE AQUÍ - Karveo.html',
+          'Cliente/Install Karveo/setup.exe',
+          'Fotos/IMG-20240105-WA0001.jpg',
+        ].sort(),
+      );
+      expect(entryByRel('Café.txt')?.name).toBe('Café.txt');
+      expect(scan).toMatchObject({ running: false, done: 4, error: '' });
+    },
+  );
 
   it.each([
-    ['blocking reads in slices', true],
-    ['reads through the thread pool', false],
-  ])("reads a folder's files before its subfolders, one subtree after another (%s)", async (_, blocking) => {
-    setBlockingReads(blocking);
-    onTestFinished(() => setBlockingReads(true));
-    const files: Record<string, string> = { 'raiz.txt': 'r' };
-    for (const top of ['a', 'b', 'c']) {
-      for (let i = 0; i < 70; i++) files[`${top}/f${i}.txt`] = 'x'; // more than one group of 64
-      files[`${top}/sub/s.txt`] = 's';
-      files[`${top}/sub/deep/d.txt`] = 'd';
+    ['blocking reads in slices', true, Infinity],
+    ['reads through the thread pool', false, Infinity],
+    ['reads by workers', true, 0],
+  ])(
+    "reads a folder's files before its subfolders, one subtree after another (%s)",
+    async (_, blocking, after) => {
+      setBlockingReads(blocking);
+      onTestFinished(() => setBlockingReads(true));
+      readBy(after);
+      const files: Record<string, string> = { 'raiz.txt': 'r' };
+      for (const top of ['a', 'b', 'c']) {
+        for (let i = 0; i < 70; i++) files[`${top}/f${i}.txt`] = 'x'; // more than one group of 64
+        files[`${top}/sub/s.txt`] = 's';
+        files[`${top}/sub/deep/d.txt`] = 'd';
+      }
+      const fx = await project(files);
+      const rels = await scanned(fx.root);
+      expect(rels).toHaveLength(1 + 3 * 72);
+      expect(rels[0]).toBe('raiz.txt');
+      for (const top of ['a', 'b', 'c']) {
+        const at = rels.map((r, i) => (r.startsWith(top + '/') ? i : -1)).filter((i) => i >= 0);
+        expect(at[at.length - 1] - at[0]).toBe(at.length - 1); // contiguous subtree
+        const own = at.slice(0, 70).map((i) => rels[i]);
+        expect(own.every((r) => !r.includes('/sub/'))).toBe(true);
+        expect(rels.indexOf(`${top}/sub/s.txt`)).toBeLessThan(rels.indexOf(`${top}/sub/deep/d.txt`));
+      }
+    },
+  );
+
+  it('gives the same entries in the same order whether workers read ahead or not', async () => {
+    const files: Record<string, string | Buffer> = { 'IMG-20240105-WA0001.jpg': 'a', informe: '%PDF-1.4' };
+    for (let f = 0; f < 12; f++) {
+      files[`Chat ${f}/Fotos/IMG-2023010${f % 9}-WA0001.jpg`] = 'x'.repeat(f);
+      files[`Chat ${f}/nota ${f}.txt`] = 'n';
+      files[`Chat ${f}/sin tipo`] = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
+      files[`Chat ${f}/Cafe\u0301 ${f}/b.pdf`] = 'b';
+      files[`Chat ${f}/.oculto/x.jpg`] = 'x';
+      files[`Chat ${f}/Enviados/${f}/deep/e.opus`] = 'e';
     }
     const fx = await project(files);
-    const rels = await scanned(fx.root);
-    expect(rels).toHaveLength(1 + 3 * 72);
-    expect(rels[0]).toBe('raiz.txt');
-    for (const top of ['a', 'b', 'c']) {
-      const at = rels.map((r, i) => (r.startsWith(top + '/') ? i : -1)).filter((i) => i >= 0);
-      expect(at[at.length - 1] - at[0]).toBe(at.length - 1); // contiguous subtree
-      const own = at.slice(0, 70).map((i) => rels[i]);
-      expect(own.every((r) => !r.includes('/sub/'))).toBe(true);
-      expect(rels.indexOf(`${top}/sub/s.txt`)).toBeLessThan(rels.indexOf(`${top}/sub/deep/d.txt`));
-    }
+    mkdirSync(path.join(fx.root, 'Instalar Karveo'));
+    writeFileSync(path.join(fx.root, 'Instalar Karveo', 'setup.exe'), 'x');
+    symlinkSync(fx.file('Chat 0'), fx.file('Chat 0/enlace'));
+    const walked = async (after: number) => {
+      setWorkersAfter(after, true);
+      return await walk(fx.root);
+    };
+    onTestFinished(() => setWorkersAfter(1000));
+    const here = await walked(Infinity);
+    expect(here).toHaveLength(2 + 12 * 5);
+    // From the first folder, and after a few folders were read on the loop.
+    for (const after of [0, 40]) expect(await walked(after)).toEqual(here);
   });
 
   it('sniffs the type of names without extension and dates files by name, else by mtime', async () => {

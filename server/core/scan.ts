@@ -12,6 +12,7 @@ import { isRecord } from '../util/values.ts';
 import { setImmediate as tick } from 'node:timers/promises';
 import { writeChunksAtomic } from '../util/atomic.ts';
 import { slicer } from '../util/slices.ts';
+import { FolderPool, poolSize, type FolderRead } from './folder-pool.ts';
 import { readHead } from '../util/read-head.ts';
 import { nfc } from '../util/text.ts';
 import { refreshDates } from './dates.ts';
@@ -63,7 +64,7 @@ export function sniffBytes(b: Uint8Array): string {
   return '';
 }
 
-function makeEntry(name: string, dir: string, ext: string, st: Stats): FileEntry {
+function makeEntry(name: string, dir: string, ext: string, size: number, mtime: number): FileEntry {
   const named = dateFromName(name);
   return {
     rel: dir ? dir + '/' + name : name,
@@ -71,18 +72,18 @@ function makeEntry(name: string, dir: string, ext: string, st: Stats): FileEntry
     dir,
     ext,
     kind: kindOf(ext),
-    size: st.size,
-    mtime: st.mtimeMs,
-    date: named ?? st.mtimeMs,
+    size,
+    mtime,
+    date: named ?? mtime,
     dateSrc: named === null ? 'file' : 'name',
   };
 }
 
 /** Adds a read file to the walk's list. */
 function keepEntry(entry: FileEntry, diskDir: string, raw: string, out: FileEntry[]): void {
-  // Names stored decomposed (macOS) are indexed in NFC; the file is read where it lies.
-  const disk = diskDir ? diskDir + '/' + raw : raw;
-  if (disk !== entry.rel) entry.disk = disk;
+  // Names stored decomposed (macOS) are indexed in NFC; the file is read where it lies. The disk
+  // path differs from the rel exactly when the folder's or the name's spelling does.
+  if (raw !== entry.name || diskDir !== entry.dir) entry.disk = diskDir ? diskDir + '/' + raw : raw;
   out.push(entry);
   scan.done++;
 }
@@ -115,11 +116,11 @@ function readGroup(
         const ext = extOf(name);
         const keep = (entry: FileEntry) => keepEntry(entry, diskDir, raw, out);
         if (ext) {
-          keep(makeEntry(name, dir, ext, st));
+          keep(makeEntry(name, dir, ext, st.size, st.mtimeMs));
           return finish();
         }
         sniffExt(file).then((sniffed) => {
-          if (gen === g) keep(makeEntry(name, dir, sniffed, st));
+          if (gen === g) keep(makeEntry(name, dir, sniffed, st.size, st.mtimeMs));
           finish();
         }, finish);
       });
@@ -205,56 +206,223 @@ class Reader {
       const name = nfc(raw);
       const ext = extOf(name) || (await sniffExt(file));
       if (gen !== this.g) return;
-      keepEntry(makeEntry(name, dir, ext, st), disk, raw, out);
+      keepEntry(makeEntry(name, dir, ext, st.size, st.mtimeMs), disk, raw, out);
     }
     this.took(t);
   }
 }
 
+/** A folder of the walk. */
+interface Folder {
+  abs: string;
+  rel: string;
+  disk: string;
+  /** Its place in the walk's order: the positions of it and its ancestors among their siblings. */
+  key: number[];
+  /** A worker's read of it, once asked for. */
+  read?: Promise<FolderRead | null | undefined>;
+  /** Its kept subfolders, once a worker's read came back. */
+  subs?: Folder[];
+}
+
+/** `a` comes before `b` in the walk: an ancestor before its subfolders, then sibling by sibling. */
+function before(a: readonly number[], b: readonly number[]): boolean {
+  const n = Math.min(a.length, b.length);
+  for (let i = 0; i < n; i++) if (a[i] !== b[i]) return a[i] < b[i];
+  return a.length < b.length;
+}
+
+/** The kept subfolders of a folder from their names on disk. */
+function subfolders(parent: Folder, names: readonly string[]): Folder[] {
+  const { rel, disk } = parent;
+  const base = parent.abs.endsWith(path.sep) ? parent.abs : parent.abs + path.sep;
+  const subs: Folder[] = [];
+  for (const raw of names) {
+    const name = nfc(raw);
+    if (rel === '' && INSTALL_DIRS.has(name)) continue;
+    subs.push({
+      abs: base + raw,
+      rel: rel ? rel + '/' + name : name,
+      disk: disk ? disk + '/' + raw : raw,
+      key: [...parent.key, subs.length],
+    });
+  }
+  return subs;
+}
+
+/** Files read by workers before the walk takes them, at most. */
+const READ_AHEAD = 50_000;
+
+/**
+ * Asks the workers for the folders the walk will take next, in the walk's order, while the reads
+ * come back faster than it takes them. A subfolder is known once its parent came back.
+ */
+class ReadAhead {
+  private readonly queue: Folder[] = [];
+  /** Files come back and not taken yet. */
+  private held = 0;
+
+  constructor(
+    private readonly pool: FolderPool,
+    private readonly g: number,
+  ) {}
+
+  add(folder: Folder): void {
+    const q = this.queue;
+    let i = q.push(folder) - 1;
+    while (i > 0) {
+      const up = (i - 1) >> 1;
+      if (!before(folder.key, q[up].key)) break;
+      q[i] = q[up];
+      i = up;
+    }
+    q[i] = folder;
+  }
+
+  private first(): Folder | undefined {
+    const q = this.queue;
+    const top = q[0];
+    const last = q.pop();
+    if (q.length > 0 && last !== undefined) {
+      let i = 0;
+      for (;;) {
+        let c = 2 * i + 1;
+        if (c >= q.length) break;
+        if (c + 1 < q.length && before(q[c + 1].key, q[c].key)) c++;
+        if (!before(q[c].key, last.key)) break;
+        q[i] = q[c];
+        i = c;
+      }
+      q[i] = last;
+    }
+    return top;
+  }
+
+  /** Sends reads while workers have room and the walk is not too far behind. */
+  fill(): void {
+    const most = this.pool.size * 2;
+    while (this.queue.length > 0 && this.pool.busy < most && this.held < READ_AHEAD && gen === this.g) {
+      const folder = this.first()!;
+      if (!folder.read) this.send(folder);
+    }
+  }
+
+  private send(folder: Folder): void {
+    folder.read = this.pool.read(folder.abs).then((read) => {
+      if (read && gen === this.g) {
+        this.held += read.files.length + 1;
+        folder.subs = subfolders(folder, read.folders);
+        for (const sub of folder.subs) this.add(sub);
+      }
+      this.fill();
+      return read;
+    });
+  }
+
+  /** The read of the folder the walk takes now, asked for at once when it was not yet. */
+  take(folder: Folder): Promise<FolderRead | null | undefined> {
+    if (!folder.read) this.send(folder);
+    return folder.read!;
+  }
+
+  /** The walk has taken a read. */
+  taken(read: FolderRead): void {
+    this.held -= read.files.length + 1;
+    this.fill();
+  }
+}
+
+/** Files and folders a walk reads on the loop before it starts workers for the rest. */
+let workersAfter = 1000;
+/** Whether a walk waits for its workers to be up (tests), rather than reading on meanwhile. */
+let waitForWorkers = false;
+
+/**
+ * For tests: after how many files and folders a walk starts its workers (Infinity: never), and
+ * whether it then waits for them, so every later folder is read by one.
+ */
+export function setWorkersAfter(count: number, wait = false): void {
+  workersAfter = count;
+  waitForWorkers = wait;
+}
+
 /**
  * Walks the tree depth first: a folder's files (in groups), then its subfolders in listing order.
- * Null when the project changed meanwhile. Exported for the bench, which times the walk alone.
+ * A large tree is read ahead by worker threads, in the same order. Null when the project changed
+ * meanwhile. Exported for the bench, which times the walk alone.
  */
 export async function walk(root: string, g: number = gen): Promise<FileEntry[] | null> {
   const out: FileEntry[] = [];
   const reader = new Reader(g);
-  const stack: { abs: string; rel: string; disk: string; listing?: Promise<Dirent[] | null> }[] = [
-    { abs: root, rel: '', disk: '' },
-  ];
-  while (stack.length > 0) {
-    if (!(await reader.pause())) return null;
-    const folder = stack.pop()!;
-    const { abs, rel, disk } = folder;
-    const listing = await (folder.listing ?? reader.list(abs));
-    if (listing === null) continue; // an unlistable folder is skipped with everything below it
-    const atRoot = rel === '';
-    const files: string[] = [];
-    const folders: string[] = [];
-    for (const d of listing) {
-      const name = d.name;
-      if (name.charCodeAt(0) === 46) continue; // ".": system files, resource forks, our own folder
-      if (d.isFile()) {
-        if (!atRoot || !HANDOFF_NAMES.has(nfc(name))) files.push(name);
-      } else if (d.isDirectory()) {
-        if (!atRoot || !INSTALL_DIRS.has(nfc(name))) folders.push(name);
-      } // links, devices and the rest are ignored
-    }
-    const base = abs.endsWith(path.sep) ? abs : abs + path.sep;
-    for (let i = folders.length - 1; i >= 0; i--) {
-      const raw = folders[i];
-      const name = nfc(raw);
-      stack.push({
-        abs: base + raw,
-        rel: rel ? rel + '/' + name : name,
-        disk: disk ? disk + '/' + raw : raw,
-      });
-    }
-    for (let i = 0; i < files.length; i += GROUP) {
-      await reader.group(base, rel, disk, files, i, Math.min(i + GROUP, files.length), out);
+  const stack: Folder[] = [{ abs: root, rel: '', disk: '', key: [] }];
+  let pool: FolderPool | null = null;
+  let ahead: ReadAhead | null = null;
+  let seen = 0;
+  try {
+    while (stack.length > 0) {
       if (!(await reader.pause())) return null;
+      if (pool === null && seen >= workersAfter && poolSize() > 0) {
+        const started = (pool = new FolderPool(poolSize()));
+        const up = new Promise<void>((resolve) => {
+          started.onReady = () => {
+            resolve();
+            if (gen !== g) return;
+            ahead = new ReadAhead(started, g);
+            for (const folder of stack) ahead.add(folder);
+            ahead.fill();
+          };
+        });
+        if (waitForWorkers) await Promise.race([up, started.closed]);
+      }
+      const folder = stack.pop()!;
+      const { rel, disk } = folder;
+      const base = folder.abs.endsWith(path.sep) ? folder.abs : folder.abs + path.sep;
+      const read = ahead === null ? undefined : await (ahead as ReadAhead).take(folder);
+      if (gen !== g) return null;
+      if (read === null) continue; // an unlistable folder is skipped with everything below it
+      if (read !== undefined) {
+        const { files, stats } = read;
+        for (let i = 0; i < files.length; i++) {
+          if ((i & 63) === 63 && !(await reader.pause())) return null;
+          const raw = files[i];
+          const name = nfc(raw);
+          if (rel === '' && HANDOFF_NAMES.has(name)) continue;
+          const ext = extOf(name) || (await sniffExt(base + raw));
+          if (gen !== g) return null;
+          keepEntry(makeEntry(name, rel, ext, stats[2 * i], stats[2 * i + 1]), disk, raw, out);
+        }
+        (ahead as ReadAhead | null)?.taken(read);
+        const subs = folder.subs!;
+        for (let i = subs.length - 1; i >= 0; i--) stack.push(subs[i]);
+      } else {
+        const listing = await reader.list(folder.abs);
+        if (listing === null) continue;
+        const files: string[] = [];
+        const folders: string[] = [];
+        for (const d of listing) {
+          const name = d.name;
+          if (name.charCodeAt(0) === 46) continue; // ".": system files, resource forks, our own folder
+          if (d.isFile()) {
+            if (rel !== '' || !HANDOFF_NAMES.has(nfc(name))) files.push(name);
+          } else if (d.isDirectory()) folders.push(name);
+          // links, devices and the rest are ignored
+        }
+        // On the stack before the files are read, so workers that come up meanwhile find them.
+        const subs = subfolders(folder, folders);
+        for (let i = subs.length - 1; i >= 0; i--) stack.push(subs[i]);
+        const a = ahead as ReadAhead | null;
+        if (a !== null) for (const sub of subs) a.add(sub);
+        for (let i = 0; i < files.length; i += GROUP) {
+          await reader.group(base, rel, disk, files, i, Math.min(i + GROUP, files.length), out);
+          if (!(await reader.pause())) return null;
+        }
+        seen += files.length + subs.length;
+      }
     }
+    return out;
+  } finally {
+    (pool as FolderPool | null)?.close();
   }
-  return out;
 }
 
 /**
@@ -473,7 +641,7 @@ export async function addEntries(rels: readonly string[]): Promise<void> {
     const cut = rel.lastIndexOf('/');
     const name = nfc(rel.slice(cut + 1));
     const dir = cut < 0 ? '' : rel.slice(0, cut);
-    const fresh = makeEntry(name, dir, extOf(name), st);
+    const fresh = makeEntry(name, dir, extOf(name), st.size, st.mtimeMs);
     const at = byRel.get(rel);
     const old = at === undefined ? added.get(rel) : entries[at];
     if (old) Object.assign(old, fresh);
