@@ -458,8 +458,11 @@ async function runScan(root: string, g: number): Promise<void> {
   }
 }
 
-/** Entries per piece of the scan cache: a few milliseconds of JSON each. */
-const CACHE_PIECE = 4000;
+/**
+ * Entries per piece of the scan cache, well under 128 KB of text: a larger string gets pages of
+ * its own, and freeing thousands of those stalls young collections for hundreds of ms at 1M.
+ */
+const CACHE_PIECE = 400;
 
 /**
  * The text of `escaneo.json`, as JSON.stringify of the whole record gives it, in pieces with a
@@ -505,7 +508,7 @@ async function writeCacheNow(): Promise<void> {
 function* namesText(order: StoredOrder): Generator<string> {
   const { at, names } = order;
   yield `{"collation":${JSON.stringify(order.collation)},"ties":${JSON.stringify(order.ties)},"at":[`;
-  const step = CACHE_PIECE * 16;
+  const step = CACHE_PIECE * 8;
   for (let from = 0; from < at.length; from += step) {
     const piece = Array.prototype.slice.call(at, from, Math.min(at.length, from + step)) as number[];
     yield (from > 0 ? ',' : '') + piece.join(',');
