@@ -160,6 +160,13 @@ export default async function bench(): Promise<void> {
     }, settled);
     const firstMs = median(firstRuns);
     const { rss, heap } = await memoryMb();
+    const child = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(import.meta.dirname, 'open-child.ts'), tree, home],
+      { encoding: 'utf8', env: { ...process.env, HOME: home } },
+    );
+    if (child.status !== 0) throw new Error(`open-child: ${child.stderr}`);
+    const fresh = JSON.parse(child.stdout.trim().split('\n').pop()!) as { rss: number; heap: number };
 
     const firstGoal = files > 200_000 ? 1000 : 100;
     console.log(`files indexed: ${count(index.entries.length)} (walk found ${count(walked)})`);
@@ -178,7 +185,11 @@ export default async function bench(): Promise<void> {
     );
     console.log(`first name-sorted list after the reopen: ${ms(firstMs)} (goal ${firstGoal} ms)`);
     console.log(
-      `RSS ${rss.toFixed(0)} MB, heap ${heap.toFixed(0)} MB after GC with the index (RSS goal 1024 MB)`,
+      `RSS ${rss.toFixed(0)} MB, heap ${heap.toFixed(0)} MB after GC with the index, after every step above`,
+    );
+    console.log(
+      `a fresh server process after opening the cache and listing: RSS ${fresh.rss.toFixed(0)} MB, ` +
+        `heap ${fresh.heap.toFixed(0)} MB (RSS goal 1024 MB)${fresh.rss <= 1024 ? '' : ' OVER'}`,
     );
   } finally {
     rmSync(home, { recursive: true, force: true });
