@@ -6,7 +6,7 @@ import { setImmediate as tick } from 'node:timers/promises';
 import { slicer } from '../util/slices.ts';
 import { fold } from '../util/text.ts';
 import { bumpDataVersion } from './state.ts';
-import { getText } from './text-layers.ts';
+import { getText, hasTexts } from './text-layers.ts';
 
 export type Kind = 'image' | 'video' | 'audio' | 'pdf' | 'doc' | 'sheet' | 'text' | 'archive' | 'other';
 export type DateSrc = 'name' | 'exif' | 'text' | 'chat' | 'file';
@@ -65,11 +65,75 @@ export const GENERATED = (rel: string): boolean =>
 /** The group key of identical copies: name and size. */
 export const fileKey = (e: Readonly<FileEntry>): string => `${e.name}|${e.size}`;
 
+/**
+ * A lookup made on first use, else given made: a reopen whose stored name order vouches for
+ * its rels and names needs neither lookup until something asks.
+ */
+class LazyLookup<V> implements ReadonlyMap<string, V> {
+  private map: Map<string, V> | null;
+  private make: (() => Map<string, V>) | null;
+
+  constructor(source: Map<string, V> | (() => Map<string, V>)) {
+    this.map = source instanceof Map ? source : null;
+    this.make = source instanceof Map ? null : source;
+  }
+
+  private get m(): Map<string, V> {
+    if (this.map === null) {
+      this.map = this.make!();
+      this.make = null;
+    }
+    return this.map;
+  }
+
+  get size(): number {
+    return this.m.size;
+  }
+  get(key: string): V | undefined {
+    return this.m.get(key);
+  }
+  has(key: string): boolean {
+    return this.m.has(key);
+  }
+  keys(): MapIterator<string> {
+    return this.m.keys();
+  }
+  values(): MapIterator<V> {
+    return this.m.values();
+  }
+  entries(): MapIterator<[string, V]> {
+    return this.m.entries();
+  }
+  [Symbol.iterator](): MapIterator<[string, V]> {
+    return this.m[Symbol.iterator]();
+  }
+  forEach(fn: (value: V, key: string, map: ReadonlyMap<string, V>) => void): void {
+    for (const [key, value] of this.m) fn(value, key, this);
+  }
+}
+
+function relsOf(list: readonly FileEntry[], n: number): Map<string, number> {
+  const rels = new Map<string, number>();
+  for (let i = 0; i < n; i++) rels.set(list[i].rel, i);
+  return rels;
+}
+
+function groupNames(list: readonly FileEntry[], n: number): Map<string, number[]> {
+  const names = new Map<string, number[]>();
+  for (let i = 0; i < n; i++) {
+    const name = list[i].name;
+    const group = names.get(name);
+    if (group) group.push(i);
+    else names.set(name, [i]);
+  }
+  return names;
+}
+
 export let entries: FileEntry[] = [];
 /** rel -> position */
-export let byRel = new Map<string, number>();
+export let byRel: ReadonlyMap<string, number> = new LazyLookup(new Map());
 /** name -> positions, in list order */
-export let byName = new Map<string, number[]>();
+export let byName: ReadonlyMap<string, readonly number[]> = new LazyLookup<number[]>(new Map());
 /** folder rel -> files and bytes at any depth below it; "" is the whole project. */
 export let dirStats = new Map<string, DirStat>([['', { files: 0, size: 0 }]]);
 /** per position: 1 for the one canonical copy of its group */
@@ -86,25 +150,44 @@ let foldedWith: string[] = [];
 let givenRels: Map<string, number> | null = null;
 
 /**
- * Replaces the entry list; lookups are stale until `rebuildIndexes`. `rels`, when given, is the
- * list's rel -> position lookup (a loader that checked the rels made it), taken by the rebuild.
+ * Equal names as small numbers: per position the number of its name, and how many there are.
+ * Given for a list whose rels are known to differ and whose numbered names to differ.
  */
-export function setEntries(list: FileEntry[], rels: Map<string, number> | null = null): void {
+export interface NameIds {
+  of: Int32Array;
+  count: number;
+}
+/** The name numbers of the built list (given by its loader), else null. */
+let nameIds: NameIds | null = null;
+let givenIds: NameIds | null = null;
+
+/**
+ * Replaces the entry list; lookups are stale until `rebuildIndexes`. `rels`, when given, is the
+ * list's rel -> position lookup (a loader that checked the rels made it), taken by the rebuild;
+ * `ids` numbers its names, equal names alike and no two names alike (a checked stored order).
+ */
+export function setEntries(
+  list: FileEntry[],
+  rels: Map<string, number> | null = null,
+  ids: NameIds | null = null,
+): void {
   entries = list;
   givenRels = rels !== null && rels.size === list.length ? rels : null;
+  givenIds = ids !== null && ids.of.length === list.length ? ids : null;
 }
 
 /** Empties the index (project reset). */
 export function clearIndex(): void {
   entries = [];
-  byRel = new Map();
-  byName = new Map();
+  byRel = new LazyLookup(new Map());
+  byName = new LazyLookup<number[]>(new Map());
   dirStats = new Map([['', { files: 0, size: 0 }]]);
   canon = new Uint8Array(0);
   hay = [];
   builtFrom = null;
   foldedWith = [];
   givenRels = null;
+  nameIds = givenIds = null;
   foldRun++;
 }
 
@@ -183,9 +266,12 @@ export function rebuildIndexes(): void {
   // Rels and names never change in place: the same list at the same length has the same lookups,
   // and an entry whose text is the one it was folded with keeps its search text.
   const same = list === builtFrom && n === builtLength;
-  const rels = same ? byRel : givenRels?.size === n ? givenRels : new Map<string, number>();
-  const names = same ? byName : new Map<string, number[]>();
-  const fillRels = rels.size !== n;
+  const ids = same ? nameIds : givenIds;
+  const given = givenRels?.size === n ? givenRels : null;
+  const rels = same ? byRel : new LazyLookup(given ?? (ids ? () => relsOf(list, n) : relsOf(list, n)));
+  // Without name numbers the canonical copies need the name groups now.
+  const names = same ? byName : new LazyLookup(ids ? () => groupNames(list, n) : groupNames(list, n));
+  const anyText = hasTexts();
   const lastHay: (string | undefined)[] = same ? hay : [];
   const lastTexts = same ? foldedWith : [];
   const own = new Map<string, DirStat>();
@@ -196,12 +282,6 @@ export function rebuildIndexes(): void {
   let lastStat: DirStat = { files: 0, size: 0 };
   for (let i = 0; i < n; i++) {
     const e = list[i];
-    if (fillRels) rels.set(e.rel, i);
-    if (!same) {
-      const group = names.get(e.name);
-      if (group) group.push(i);
-      else names.set(e.name, [i]);
-    }
     // Entries of one folder come together: one lookup per run of them.
     if (e.dir !== lastDir) {
       lastDir = e.dir;
@@ -211,12 +291,12 @@ export function rebuildIndexes(): void {
     }
     lastStat.files++;
     lastStat.size += e.size;
-    const text = getText(e.rel);
+    const text = anyText ? getText(e.rel) : '';
     if (text) hasText[i] = 1;
     texts[i] = text;
     if (i < lastTexts.length && lastTexts[i] === text) folded[i] = lastHay[i];
   }
-  givenRels = null;
+  givenRels = givenIds = null;
 
   // Each folder's own counts go to it and to every folder above it, once per folder.
   const stats = new Map<string, DirStat>([['', { files: 0, size: 0 }]]);
@@ -233,32 +313,55 @@ export function rebuildIndexes(): void {
     }
   }
 
-  const winners = new Uint8Array(n);
-  for (const group of names.values()) {
-    if (group.length === 1) {
-      winners[group[0]] = 1;
-      continue;
-    }
-    // Same name: the best of each size wins.
-    const best = new Map<number, number>();
-    for (const i of group) {
-      const size = list[i].size;
-      const j = best.get(size);
-      if (j === undefined || beats(i, j, hasText)) best.set(size, i);
-    }
-    for (const i of best.values()) winners[i] = 1;
-  }
-
   byRel = rels;
   byName = names;
+  nameIds = ids;
   dirStats = stats;
-  canon = winners;
+  canon = canonOf(list, ids ?? names.values(), hasText);
   hay = folded;
   foldedWith = texts;
   builtFrom = list;
   builtLength = n;
   foldLater();
   bumpDataVersion();
+}
+
+/** Per position, 1 for the canonical copy of each name and size; groups by name number or as given. */
+function canonOf(
+  list: readonly FileEntry[],
+  groups: NameIds | Iterable<readonly number[]>,
+  hasText: Uint8Array,
+): Uint8Array<ArrayBuffer> {
+  const winners = new Uint8Array(list.length);
+  const pick = (group: ArrayLike<number>, from: number, to: number): void => {
+    if (to - from === 1) {
+      winners[group[from]] = 1;
+      return;
+    }
+    // Same name: the best of each size wins.
+    const best = new Map<number, number>();
+    for (let g = from; g < to; g++) {
+      const i = group[g];
+      const size = list[i].size;
+      const j = best.get(size);
+      if (j === undefined || beats(i, j, hasText)) best.set(size, i);
+    }
+    for (const i of best.values()) winners[i] = 1;
+  };
+  if (!('of' in groups)) {
+    for (const group of groups) pick(group, 0, group.length);
+    return winners;
+  }
+  // The positions of each name number, in list order: a counting sort.
+  const { of, count } = groups;
+  const start = new Int32Array(count + 1);
+  for (let i = 0; i < of.length; i++) start[of[i] + 1]++;
+  for (let k = 0; k < count; k++) start[k + 1] += start[k];
+  const fill = start.slice(0, count);
+  const byId = new Int32Array(of.length);
+  for (let i = 0; i < of.length; i++) byId[fill[of[i]]++] = i;
+  for (let k = 0; k < count; k++) if (start[k + 1] > start[k]) pick(byId, start[k], start[k + 1]);
+  return winners;
 }
 
 /** Canonical rule: a copy with text, then one outside the derived folders, then the smaller rel. */

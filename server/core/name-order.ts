@@ -2,7 +2,7 @@
 // rank in it. Comparing a million names that way costs seconds, so no request pays it: the order
 // is made after every scan or cache load in slices that let requests through, kept beside the
 // scan cache so a reopen reads it, and after a few added names only those are placed.
-import { byName, byRel, entries } from './entries.ts';
+import { byName, byRel, entries, type FileEntry, type NameIds } from './entries.ts';
 import { onProjectReset } from './project-reset.ts';
 import { gen } from './state.ts';
 import { slicer } from '../util/slices.ts';
@@ -18,7 +18,11 @@ export interface NameOrder {
   /** The name lookup the order was made from. */
   from: ReadonlyMap<string, unknown>;
   /** Only in an order read from its file: per entry position, the k of its name. */
-  at?: readonly number[];
+  at?: ArrayLike<number>;
+  /** The entry list whose names were found to be `names[at[i]]`, every k used. */
+  checked?: readonly FileEntry[];
+  /** Only in an order read from its file: the scan cache file it was written for. */
+  scan?: string;
 }
 
 /** The order as stored beside the scan cache. */
@@ -30,6 +34,13 @@ export interface StoredOrder {
   /** Per entry position, the k of its name: a reopen ranks without looking names up. */
   at: ArrayLike<number>;
 }
+
+/**
+ * What tells one written scan cache file from another (size, times, file number): an order
+ * stored with the stamp of the file it was written beside is of that file's entries.
+ */
+export const scanStamp = (st: { size: number; mtimeMs: number; ctimeMs: number; ino: number }): string =>
+  `${st.size} ${st.mtimeMs} ${st.ctimeMs} ${st.ino}`;
 
 const EMPTY: NameOrder = { names: [], same: new Uint8Array(0), from: new Map() };
 let order: NameOrder = EMPTY;
@@ -161,22 +172,47 @@ function ranksOf(ord: NameOrder): Ranked | null {
   return placed === next.length ? { rank: next, count: r + 1 || 1, kAt } : null;
 }
 
+/** True when each entry of `list` has the stored order's name `names[at[i]]`. */
+function namesMatch(ord: NameOrder, at: ArrayLike<number>, list: readonly FileEntry[]): boolean {
+  const { names } = ord;
+  const n = list.length;
+  if (at.length !== n) return false;
+  for (let i = 0; i < n; i++) {
+    const k = at[i];
+    const name = list[i].name;
+    if (!(k >= 0 && k < names.length) || names[k] !== name) return false;
+    names[k] = name; // one string for both: the file's copy goes
+  }
+  return true;
+}
+
+/**
+ * The name numbers a stored order gives a freshly loaded list (its k of each position), when
+ * the order was written beside the cache file the list was read from (`stamp`), and names
+ * exactly the list's names; else null. Such an order was made from that index, whose rels and
+ * names it then vouches for. The check is kept for the ranking.
+ */
+export function storedNameIds(ord: NameOrder, list: readonly FileEntry[], stamp: string): NameIds | null {
+  const { at } = ord;
+  if (!at || ord.scan !== stamp || !namesMatch(ord, at, list)) return null;
+  const of = Int32Array.from(at);
+  const used = new Uint8Array(ord.names.length);
+  for (let i = 0; i < of.length; i++) used[of[i]] = 1;
+  if (used.indexOf(0) >= 0) return null; // a name no entry has
+  ord.at = of;
+  ord.checked = list;
+  return { of, count: ord.names.length };
+}
+
 /** Ranks from a stored order's name of each position, checked against the entries' names. */
-function storedRanks(ord: NameOrder, at: readonly number[]): Ranked | null {
+function storedRanks(ord: NameOrder, at: ArrayLike<number>): Ranked | null {
   const n = entries.length;
-  if (at.length !== n) return null;
+  if (at.length !== n || (ord.checked !== entries && !namesMatch(ord, at, entries))) return null;
   const rankOfK = new Int32Array(ord.names.length);
   let r = -1;
   for (let k = 0; k < rankOfK.length; k++) rankOfK[k] = ord.same[k] ? r : ++r;
   const next = new Int32Array(n);
-  const { names } = ord;
-  for (let i = 0; i < n; i++) {
-    const k = at[i];
-    const name = entries[i].name;
-    if (!(k >= 0 && k < names.length) || names[k] !== name) return null;
-    names[k] = name; // one string for both: the file's copy goes
-    next[i] = rankOfK[k];
-  }
+  for (let i = 0; i < n; i++) next[i] = rankOfK[at[i]];
   return { rank: next, count: r + 1 || 1, kAt: Int32Array.from(at) };
 }
 
@@ -217,7 +253,9 @@ export function readStoredOrder(value: unknown): NameOrder | null {
     same[k] = 1;
   }
   // The names are checked against the index when ranked: each must name entries, each once.
-  return { names: names as string[], same, from: new Map(), at: at as number[] };
+  const scan =
+    typeof (value as { scan?: unknown }).scan === 'string' ? (value as { scan: string }).scan : undefined;
+  return { names: names as string[], same, from: new Map(), at: at as number[], scan };
 }
 
 /** Stable merge sort of `names` by the collator between pauses; null when no longer wanted. */
@@ -269,7 +307,8 @@ export async function sortInSlices(
 export async function prepareNameOrder(g: number, stored: NameOrder | null = null): Promise<boolean> {
   if (rankedFor === byRel && rank.length === entries.length) return true;
   const from = byName;
-  if (stored && stored.names.length === from.size) {
+  // A stored order checked against this list at its load names each name once, without asking byName.
+  if (stored && (stored.checked === entries || stored.names.length === from.size)) {
     const ranked = ranksOf(stored);
     if (ranked) {
       install({ names: stored.names, same: stored.same, from }, ranked);

@@ -4,6 +4,7 @@ import {
   mkdtempSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -12,6 +13,7 @@ import path from 'node:path';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
 import { fileEntry } from '../../test/support/entries.ts';
 import {
+  byName,
   byRel,
   canon,
   dirStats,
@@ -25,7 +27,7 @@ import {
 } from './entries.ts';
 import { listFiles, parseFileQuery } from './files.ts';
 import { searchMap } from './map.ts';
-import { nameRanks, resetNameRanks } from './name-order.ts';
+import { nameRanks, resetNameRanks, scanStamp } from './name-order.ts';
 import { initCacheDir, resetState } from './project.ts';
 import {
   addEntries,
@@ -287,6 +289,50 @@ describe('scan cache', () => {
     expect(await loadScanCache()).toBe(true);
     expect(entries).toEqual(list);
     expect(Array.from(nameRanks().rank)).toEqual(ranks);
+  });
+
+  it('reopens with the same lookups, copies and order whether its name order vouches for the file or not', async () => {
+    await prepare(fx.root);
+    const sized = (rel: string, size: number) => fileEntry(rel, { size });
+    const list = [
+      sized('A/doc.pdf', 1),
+      sized('Selecciones/s/doc.pdf', 1),
+      sized('C/doc.pdf', 2),
+      sized('B/doc.pdf', 2),
+      sized('x.jpg', 1),
+      sized('Z/x.jpg', 1),
+      sized('Z/Doc 10.pdf', 3),
+      sized('Z/doc 9.pdf', 3),
+    ];
+    setEntries(list);
+    rebuildIndexes();
+    const seen = () => ({
+      canon: Array.from(canon),
+      rels: entries.map((e) => byRel.get(e.rel)),
+      names: [...byName].map(([name, at]) => [name, [...at]]),
+      ranks: Array.from(nameRanks().rank),
+      dirs: [...dirStats],
+    });
+    const want = seen();
+    await writeScanCache();
+    const orderFile = path.join(CACHE_DIR, 'orden-nombres.json');
+    const stampNow = () => scanStamp(statSync(cacheFile()));
+    expect(JSON.parse(readFileSync(orderFile, 'utf8')).scan).toBe(stampNow());
+    await prepare(fx.root);
+    expect(await loadScanCache()).toBe(true);
+    expect(seen()).toEqual(want);
+    // The same text written again is another file: its order is checked name by name, then restamped.
+    writeFileSync(cacheFile(), readFileSync(cacheFile()));
+    await prepare(fx.root);
+    expect(await loadScanCache()).toBe(true);
+    expect(seen()).toEqual(want);
+    await vi.waitFor(() => expect(JSON.parse(readFileSync(orderFile, 'utf8')).scan).toBe(stampNow()));
+    // Beside another file, the order vouches for nothing: a rel given twice still rejects it.
+    const twice = JSON.parse(readFileSync(cacheFile(), 'utf8'));
+    twice.entries[3] = { ...twice.entries[2] };
+    writeFileSync(cacheFile(), JSON.stringify(twice));
+    await prepare(fx.root);
+    expect(await loadScanCache()).toBe(false);
   });
 
   it('answers a search right after a reopen as it does once every search text is folded', async () => {

@@ -3,7 +3,7 @@
 // a scan or load started under another `gen` never installs its result or writes a cache.
 import { readdirSync, stat as statCb, statSync, type Dirent, type Stats } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { readdir, readFile, stat } from 'node:fs/promises';
+import { open, readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { HANDOFF_NAMES, INSTALL_DIRS } from '../entrega/index.ts';
 import { isInside, toRel } from '../platform/index.ts';
@@ -42,6 +42,8 @@ import { indexedRels, setTextIndex, texts } from './text-layers.ts';
 import {
   prepareNameOrder,
   readStoredOrder,
+  scanStamp,
+  storedNameIds,
   storedOrder,
   type NameOrder,
   type StoredOrder,
@@ -500,14 +502,16 @@ async function writeCacheNow(): Promise<void> {
   const dir = CACHE_DIR;
   const list = entries.slice();
   const names = storedOrder();
-  await writeChunksAtomic(path.join(dir, SCAN_CACHE), scanCacheText(ROOT, scannedAt, list));
-  await writeChunksAtomic(path.join(dir, NAME_ORDER_CACHE), namesText(names));
+  const file = path.join(dir, SCAN_CACHE);
+  await writeChunksAtomic(file, scanCacheText(ROOT, scannedAt, list));
+  const stamp = scanStamp(await stat(file));
+  await writeChunksAtomic(path.join(dir, NAME_ORDER_CACHE), namesText(names, stamp));
 }
 
-/** The stored name order in pieces. */
-function* namesText(order: StoredOrder): Generator<string> {
+/** The stored name order in pieces, with the stamp of the scan cache file it goes with. */
+function* namesText(order: StoredOrder, scanFile: string): Generator<string> {
   const { at, names } = order;
-  yield `{"collation":${JSON.stringify(order.collation)},"ties":${JSON.stringify(order.ties)},"at":[`;
+  yield `{"collation":${JSON.stringify(order.collation)},"scan":${JSON.stringify(scanFile)},"ties":${JSON.stringify(order.ties)},"at":[`;
   const step = CACHE_PIECE * 8;
   for (let from = 0; from < at.length; from += step) {
     const piece = Array.prototype.slice.call(at, from, Math.min(at.length, from + step)) as number[];
@@ -550,34 +554,29 @@ export function isSafeRel(rel: unknown, windows: boolean = IS_WINDOWS): rel is s
 const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /**
- * Checks every entry of a scan cache in place; null rejects the whole cache. The rel lookup it
- * builds to find a rel given twice is the one the index keeps. Equal folders, extensions and
- * date sources become one string each: the parser gives every entry its own copies.
+ * Checks every entry of a scan cache in place; false rejects the whole cache. Equal folders,
+ * extensions and date sources become one string each: the parser gives every entry its own
+ * copies. A rel given twice is found apart (`uniqueRels`).
  */
-function validEntries(list: unknown[]): Map<string, number> | null {
-  const seen = new Map<string, number>();
+function validEntries(list: unknown[]): list is FileEntry[] {
   const exts = new Map<string, string>();
   let lastDir = '';
-  let i = 0;
   for (const item of list) {
-    if (!isRecord(item)) return null;
+    if (!isRecord(item)) return false;
     const e = item as Partial<Record<keyof FileEntry, unknown>>;
     const { rel, name, dir } = e;
-    if (!isSafeRel(rel) || typeof name !== 'string' || typeof dir !== 'string') return null;
+    if (!isSafeRel(rel) || typeof name !== 'string' || typeof dir !== 'string') return false;
     // name and dir must be the two parts of rel
-    if (dir === '' ? rel !== name : rel.length !== dir.length + 1 + name.length) return null;
+    if (dir === '' ? rel !== name : rel.length !== dir.length + 1 + name.length) return false;
     if (!rel.endsWith(name) || (dir !== '' && (!rel.startsWith(dir) || rel.charCodeAt(dir.length) !== 47)))
-      return null;
-    if (name === '' || name.indexOf('/') >= 0) return null;
+      return false;
+    if (name === '' || name.indexOf('/') >= 0) return false;
     if (typeof e.ext !== 'string' || !isTime(e.size) || (e.size as number) < 0 || !isTime(e.mtime))
-      return null;
+      return false;
     const dateSrc = typeof e.dateSrc === 'string' ? DATE_SRCS.get(e.dateSrc) : undefined;
-    if (!isTime(e.date) || dateSrc === undefined) return null;
+    if (!isTime(e.date) || dateSrc === undefined) return false;
     // A disk path is the same rel written otherwise, never another place.
-    if (e.disk !== undefined && (!isSafeRel(e.disk) || e.disk === rel || nfc(e.disk) !== rel)) return null;
-    // One lookup for both: a rel given twice leaves the size where it was.
-    seen.set(rel, i++);
-    if (seen.size !== i) return null;
+    if (e.disk !== undefined && (!isSafeRel(e.disk) || e.disk === rel || nfc(e.disk) !== rel)) return false;
     e.dateSrc = dateSrc;
     if (dir === lastDir) e.dir = lastDir;
     else lastDir = dir;
@@ -587,6 +586,17 @@ function validEntries(list: unknown[]): Map<string, number> | null {
     else e.ext = ext = known;
     e.kind = kindOf(ext);
   }
+  return true;
+}
+
+/** The rel -> position lookup of a list, or null when a rel is given twice. */
+function uniqueRels(list: readonly FileEntry[]): Map<string, number> | null {
+  const seen = new Map<string, number>();
+  for (let i = 0; i < list.length; i++) {
+    // One lookup for both: a rel given twice leaves the size where it was.
+    seen.set(list[i].rel, i);
+    if (seen.size !== i + 1) return null;
+  }
   return seen;
 }
 
@@ -595,6 +605,7 @@ export async function loadScanCache(): Promise<boolean> {
   const g = gen;
   const root = ROOT;
   let parsed: unknown;
+  let stamp: string;
   const names = readFile(path.join(CACHE_DIR, NAME_ORDER_CACHE), 'utf8').then(
     (text) => {
       try {
@@ -606,7 +617,14 @@ export async function loadScanCache(): Promise<boolean> {
     () => null,
   );
   try {
-    parsed = JSON.parse(await readFile(path.join(CACHE_DIR, SCAN_CACHE), 'utf8'));
+    // The stamp and the text of one file, also if another write renames a new one into place.
+    const handle = await open(path.join(CACHE_DIR, SCAN_CACHE), 'r');
+    try {
+      stamp = scanStamp(await handle.stat());
+      parsed = JSON.parse(await handle.readFile('utf8'));
+    } finally {
+      await handle.close();
+    }
   } catch {
     return false;
   }
@@ -614,12 +632,18 @@ export async function loadScanCache(): Promise<boolean> {
   const list: unknown[] = parsed.entries;
   // A cache written under another path of the same drive is used when it holds entries.
   if (parsed.root !== root && list.length === 0) return false;
-  const rels = validEntries(list);
-  if (rels === null) return false;
-  setEntries(list as FileEntry[], rels);
+  if (!validEntries(list)) return false;
+  const stored = await names;
+  if (gen !== g) return false;
+  // An order written beside this very file numbers the names and vouches for the rels: the
+  // lookups by rel and by name wait until asked for.
+  const ids = stored && storedNameIds(stored, list, stamp);
+  const rels = ids ? null : uniqueRels(list);
+  if (!ids && rels === null) return false;
+  setEntries(list, rels, ids);
   setScannedAt(isTime(parsed.scannedAt) ? parsed.scannedAt : 0);
   try {
-    await afterLoad(g, await names);
+    await afterLoad(g, stored, ids ? undefined : stamp);
   } catch {
     return false;
   }
@@ -700,18 +724,27 @@ function relOfLine(root: string, folder: string, written: string): string | null
  * The index steps, in order, each awaited; they stop when another project is opened
  * meanwhile. The PDF-text and label jobs are set off last, not awaited.
  */
-export async function afterLoad(g: number = gen, storedNames?: NameOrder | null): Promise<void> {
+export async function afterLoad(
+  g: number = gen,
+  storedNames?: NameOrder | null,
+  restamp?: string,
+): Promise<void> {
   if (gen !== g) return;
   // The steps await the drive now and then; folding search texts meanwhile would only delay them.
   const release = holdFolds();
   try {
-    await indexSteps(g, storedNames);
+    await indexSteps(g, storedNames, restamp);
   } finally {
     release();
   }
 }
 
-async function indexSteps(g: number, storedNames: NameOrder | null | undefined): Promise<void> {
+/** `restamp`: after a cache load whose stored order did not vouch for it, that cache file's stamp. */
+async function indexSteps(
+  g: number,
+  storedNames: NameOrder | null | undefined,
+  restamp: string | undefined,
+): Promise<void> {
   rebuildIndexes(); // lookups needed to place text-index lines
   const hadTexts = texts.size > 0 || indexedRels.size > 0;
   const files = await loadTextIndexes();
@@ -733,12 +766,12 @@ async function indexSteps(g: number, storedNames: NameOrder | null | undefined):
   }
   if (gen !== g) return;
   // The name order is ready before the first list asks for it; a cache without its stored
-  // order (an older one) gets it now, so the next reopen reads it.
-  const stored = await prepareNameOrder(g, storedNames);
+  // order, or with one that does not vouch for it (an older one), gets it now for the next reopen.
+  await prepareNameOrder(g, storedNames);
   if (gen !== g) return;
-  if (storedNames !== undefined && !stored && CACHE_DIR)
-    writeChunksAtomic(path.join(CACHE_DIR, NAME_ORDER_CACHE), namesText(storedOrder())).catch((err) =>
-      console.warn('name order cache:', err),
+  if (restamp !== undefined && CACHE_DIR)
+    writeChunksAtomic(path.join(CACHE_DIR, NAME_ORDER_CACHE), namesText(storedOrder(), restamp)).catch(
+      (err) => console.warn('name order cache:', err),
     );
   startPdfIndex();
   startLabels();

@@ -21,6 +21,10 @@ export function getText(rel: string): string {
   return texts.get(rel) || ocrTexts.get(rel) || pdfTexts.get(rel) || voiceTexts.get(rel) || '';
 }
 
+/** False when no layer holds a text: an index pass can skip asking for each file's. */
+export const hasTexts = (): boolean =>
+  texts.size > 0 || ocrTexts.size > 0 || pdfTexts.size > 0 || voiceTexts.size > 0;
+
 /** Installs what the text-index files give (read when the index is built). */
 export function setTextIndex(next: Map<string, string>, listed: Set<string>): void {
   texts = next;
