@@ -2,7 +2,7 @@
 // order made in slices or read back) against a plain stable sort with the comparators of the
 // file list, over a small index with ties in every key.
 import { fileEntry } from '../../test/support/entries.ts';
-import { clearIndex, entries, rebuildIndexes, setEntries, type FileEntry } from './entries.ts';
+import { canon, clearIndex, entries, rebuildIndexes, setEntries, type FileEntry } from './entries.ts';
 import {
   listFiles,
   matchPositions,
@@ -36,7 +36,7 @@ const KIND_WORDS = ['image', 'video', 'audio', 'pdf', 'doc', 'sheet', 'text', 'a
 );
 
 /** The order of the file list as a plain comparator sort (Array.prototype.sort is stable). */
-function plainSort(kept: readonly number[], sort: SortKey, desc: boolean): number[] {
+function plainSort(kept: ArrayLike<number>, sort: SortKey, desc: boolean): number[] {
   const byName = (a: FileEntry, b: FileEntry) => NAME_COLLATOR.compare(a.name, b.name);
   const cmp = (a: FileEntry, b: FileEntry): number => {
     if (sort === 'date') return a.date - b.date;
@@ -44,7 +44,7 @@ function plainSort(kept: readonly number[], sort: SortKey, desc: boolean): numbe
     if (sort === 'kind') return KIND_WORDS.indexOf(a.kind) - KIND_WORDS.indexOf(b.kind) || byName(a, b);
     return byName(a, b);
   };
-  return [...kept].sort((i, j) => (desc ? -cmp(entries[i], entries[j]) : cmp(entries[i], entries[j])));
+  return Array.from(kept).sort((i, j) => (desc ? -cmp(entries[i], entries[j]) : cmp(entries[i], entries[j])));
 }
 
 function install(list: FileEntry[]): void {
@@ -69,6 +69,10 @@ const QUERIES: Record<string, string>[] = [
   { dir: 'd1', recursive: '1' },
   { q: 'b' },
   { kind: 'image,pdf' },
+  // A folder's own files, in runs apart from each other.
+  { dir: 'd1/s0' },
+  { dir: 'd1/s0', canonical: '1' },
+  { dir: 'nada' },
 ];
 // First pages (bounded heap), deep pages (full sort), a page past the end.
 const PAGES: [offset: number, limit: number][] = [
@@ -109,6 +113,29 @@ describe('file list order', () => {
         .slice(0, 10)
         .map((i) => entries[i].rel),
     );
+  });
+
+  it("a folder's listing holds its own files in index order, as a plain filter does", () => {
+    const own = (dir: string, canonical: boolean) =>
+      entries.flatMap((e, i) => (e.dir === dir && (!canonical || canon[i]) ? [i] : []));
+    // A copy of one elsewhere: the folder's is not the canonical one.
+    install([...entries, fileEntry('d1/s0/copia.jpg', { size: 9 }), fileEntry('d0/copia.jpg', { size: 9 })]);
+    for (const dir of ['d1/s0', 'd1', '', 'nada'])
+      for (const canonical of [false, true]) {
+        const q = parseFileQuery({ dir, ...(canonical ? { canonical: '1' } : {}) });
+        expect(Array.from(matchPositions(q))).toEqual(own(dir, canonical));
+      }
+    expect(own('d1/s0', true).length).toBeLessThan(own('d1/s0', false).length);
+  });
+
+  it("a folder's listing follows files added to the list", () => {
+    const q = parseFileQuery({ dir: 'd2/s1' });
+    const before = listFiles(q).total;
+    install([...entries, fileEntry('d2/s1/nuevo.jpg'), fileEntry('d3/otro.jpg')]);
+    const reply = listFiles(q);
+    expect(reply.total).toBe(before + 1);
+    expect(reply.items.map((e) => e.rel)).toContain('d2/s1/nuevo.jpg');
+    expect(listFiles(parseFileQuery({ dir: 'd3' })).items.map((e) => e.rel)).toEqual(['d3/otro.jpg']);
   });
 
   it('a kept order is not reused for another set of matches of the same sort', () => {

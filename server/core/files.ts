@@ -21,6 +21,8 @@ import { getText, photoLabels } from './text-layers.ts';
 export { NAME_COLLATOR, nameRanks, resetNameRanks } from './name-order.ts';
 
 export type SortKey = 'name' | 'date' | 'size' | 'kind';
+/** Index positions in ascending order. */
+export type Positions = ArrayLike<number>;
 
 /** The query of `GET /api/files`, read. */
 export interface FileQuery {
@@ -131,7 +133,7 @@ const KIND_ORDER: readonly Kind[] = (
 const KIND_RANK = new Map<string, number>(KIND_ORDER.map((k, i) => [k, i]));
 
 /** Per kept entry the key it sorts by, smaller first; equal keys keep index order. */
-function sortKeys(kept: readonly number[], sort: SortKey, desc: boolean): Float64Array {
+function sortKeys(kept: Positions, sort: SortKey, desc: boolean): Float64Array {
   const keys = new Float64Array(kept.length);
   const list = entries;
   if (sort === 'date' || sort === 'size') {
@@ -223,7 +225,7 @@ interface KeptOrder {
   /** The first positions in order; all of them when `full`. */
   order: Int32Array;
   /** The positions' list as given: the same list is the same matches without comparing. */
-  source: readonly number[];
+  source: Positions;
   full: boolean;
 }
 
@@ -237,7 +239,7 @@ export function resetKeptOrders(): void {
   keptOrders = [];
 }
 
-const sameKept = (a: Int32Array, b: readonly number[]): boolean => {
+const sameKept = (a: Int32Array, b: Positions): boolean => {
   if (a.length !== b.length) return false;
   for (let k = 0; k < a.length; k++) if (a[k] !== b[k]) return false;
   return true;
@@ -249,7 +251,7 @@ const sameKept = (a: Int32Array, b: readonly number[]): boolean => {
  * are; the order is kept, so the next pages of the same query cost only their slice.
  */
 export function sortedPage(
-  kept: readonly number[],
+  kept: Positions,
   sort: SortKey,
   desc: boolean,
   from: number,
@@ -272,7 +274,8 @@ export function sortedPage(
     const full = need * HEAP_SHARE > kept.length;
     const at = full ? stableOrder(keys) : firstInOrder(keys, need);
     for (let k = 0; k < at.length; k++) at[k] = kept[at[k]];
-    const kept32 = hit?.kept ?? Int32Array.from(kept);
+    // A typed list of matches is made for this call and never changed: it serves as it is.
+    const kept32 = hit?.kept ?? (kept instanceof Int32Array ? kept : Int32Array.from(kept));
     hit = { sort, desc, version, index, kept: kept32, order: at, full, source: kept };
     keptOrders = [hit, ...keptOrders.filter((o) => o.kept !== kept32)].slice(0, ORDERS_KEPT);
   } else if (keptOrders[0] !== hit) {
@@ -283,7 +286,7 @@ export function sortedPage(
 }
 
 /** All of `kept` sorted as asked (stable, equal entries in index order both ways). */
-export const sortPositions = (kept: readonly number[], sort: SortKey, desc: boolean): number[] =>
+export const sortPositions = (kept: Positions, sort: SortKey, desc: boolean): number[] =>
   sortedPage(kept, sort, desc, 0, kept.length);
 
 // --- snippets ---
@@ -356,27 +359,66 @@ const keepsAll = (q: Readonly<FileQuery>, words: readonly string[]): boolean =>
   q.person === '' &&
   words.length === 0;
 
-let allOf: { list: unknown; n: number; positions: number[] } = { list: null, n: 0, positions: [] };
+let allOf = { list: null as unknown, n: 0, positions: new Int32Array(0) };
 
 /** 0 to n-1 for the current entries; the same array while the list stays (never changed by callers). */
-function allPositions(): number[] {
+function allPositions(): Int32Array {
   if (allOf.list !== entries || allOf.n !== entries.length) {
-    const positions = new Array<number>(entries.length);
+    const positions = new Int32Array(entries.length);
     for (let i = 0; i < positions.length; i++) positions[i] = i;
     allOf = { list: entries, n: entries.length, positions };
   }
   return allOf.positions;
 }
 
+/**
+ * Per folder rel, the runs of positions of its own files as [from, to) pairs, ascending. Rels
+ * never change in place, so they hold while the list and its length stay.
+ */
+let runsOf = { list: null as unknown, n: 0, runs: new Map<string, number[]>() };
+
+function folderRuns(): Map<string, number[]> {
+  const list = entries;
+  if (runsOf.list === list && runsOf.n === list.length) return runsOf.runs;
+  const runs = new Map<string, number[]>();
+  let i = 0;
+  while (i < list.length) {
+    const dir = list[i].dir;
+    const from = i;
+    while (++i < list.length && list[i].dir === dir);
+    let own = runs.get(dir);
+    if (!own) runs.set(dir, (own = []));
+    own.push(from, i);
+  }
+  runsOf = { list, n: list.length, runs };
+  return runs;
+}
+
+/** The positions of a folder's own files, canonical copies only when asked. */
+function folderPositions(dir: string, canonical: boolean): Int32Array {
+  const runs = folderRuns().get(dir) ?? [];
+  let m = 0;
+  for (let r = 0; r < runs.length; r += 2) m += runs[r + 1] - runs[r];
+  const out = new Int32Array(m);
+  m = 0;
+  for (let r = 0; r < runs.length; r += 2)
+    for (let i = runs[r]; i < runs[r + 1]; i++) if (!canonical || canon[i]) out[m++] = i;
+  return m === out.length ? out : out.slice(0, m);
+}
+
+/** Where a match pass puts the positions it keeps, grown as needed; copied out once done. */
+let scratch = new Int32Array(0);
+
 /** The positions of the entries a query keeps, in index order; not to be changed by the caller. */
 export function matchPositions(
   q: Readonly<FileQuery>,
   words: readonly string[] = searchWords(q.q),
   person: readonly string[] | null = null,
-): readonly number[] {
+): Int32Array {
   if (keepsAll(q, words)) return allPositions();
   const recursive = isRecursive(q);
-  const folderTest = q.scope === 'folder' || q.dir !== '';
+  // A folder's own files: no filter goes with a plain listing but the canonical one.
+  if (!recursive) return folderPositions(q.dir, q.canonical);
   const dir = q.dir;
   const under = dir + '/';
   const personFiles = q.person === '' ? null : new Set(person ?? []);
@@ -386,18 +428,16 @@ export function matchPositions(
   const extra = words.length > 0 && (dt!.size > 0 || photoLabels.size > 0) ? extraSearch(dt!) : null;
   let originDir: string | null = null;
   let originLabel = '';
-  const kept: number[] = [];
   const list = entries;
+  if (scratch.length < list.length) scratch = new Int32Array(list.length);
+  const kept = scratch;
+  let m = 0;
   for (let i = 0; i < list.length; i++) {
     const e = list[i];
     if (q.canonical && !canon[i]) continue;
     if (q.scope === 'favs' && !favSet.has(e.rel)) continue;
     if (q.scope === 'tag' && !meta.tags[e.rel]?.includes(q.tag)) continue;
-    if (folderTest) {
-      if (!recursive) {
-        if (e.dir !== dir) continue;
-      } else if (dir !== '' && e.dir !== dir && !e.dir.startsWith(under)) continue;
-    }
+    if (dir !== '' && e.dir !== dir && !e.dir.startsWith(under)) continue;
     if (q.from !== null && !(e.date >= q.from)) continue;
     if (q.to !== null && !(e.date < q.to)) continue;
     if (q.origin !== '') {
@@ -431,9 +471,9 @@ export function matchPositions(
         if (more === '' || !words.every((w) => h.includes(w) || more.includes(w))) continue;
       }
     }
-    kept.push(i);
+    kept[m++] = i;
   }
-  return kept;
+  return kept.slice(0, m);
 }
 
 /** The folders directly below `dir` with their totals, by name (reversed for a name sort down). */
