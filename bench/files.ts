@@ -6,7 +6,7 @@
 import { performance } from 'node:perf_hooks';
 import {
   entries,
-  hayAt,
+  searchHay,
   searchTextsFolded,
   rebuildIndexes,
   setEntries,
@@ -126,17 +126,17 @@ export default async function bench(): Promise<void> {
     {
       label: 'search for one selective word',
       query: { q: 'zacatecas' },
-      keep: (_e, i) => hayAt(i).includes('zacatecas'),
+      keep: (_e, i) => searchHay(i).includes('zacatecas'),
     },
     {
       label: 'search matching half the entries',
       query: { q: 'img' },
-      keep: (_e, i) => hayAt(i).includes('img'),
+      keep: (_e, i) => searchHay(i).includes('img'),
     },
     {
       label: 'search matching half, newest first',
       query: { q: 'img', sort: 'date', order: 'desc' },
-      keep: (_e, i) => hayAt(i).includes('img'),
+      keep: (_e, i) => searchHay(i).includes('img'),
     },
     {
       label: 'first page of a folder of 10,000 entries',

@@ -10,9 +10,11 @@ import {
   kindOf,
   originOf,
   rebuildIndexes,
+  searchHay,
   setEntries,
   type FileEntry,
 } from './entries.ts';
+import { fold } from '../util/text.ts';
 import { dataVersion } from './state.ts';
 import { resetTextLayers, setTextIndex } from './text-layers.ts';
 import { fileEntry } from '../../test/support/entries.ts';
@@ -151,5 +153,57 @@ describe('rebuildIndexes', () => {
     expect(hayAt(0)).toBe('credito agil.jpg fotos/credito agil.jpg');
     expect(byName.get('__proto__')).toEqual([1]);
     expect(canonRels()).toEqual(['Fotos/Crédito ÁGIL.jpg', '__proto__', 'constructor']);
+  });
+
+  it('finds every search word in the rel and text alone as in the whole search text', () => {
+    // Final sigmas, marks, a dotted capital I and emoji at the edges of the name, rel and text.
+    const rels = [
+      'ΟΔΟΣ/ΣΟΦΟΣ.pdf',
+      'Año ÉXITO/e\u0301.jpg',
+      'İSTANBUL/İ.jpg',
+      'a b/😀 ς.jpg',
+      'raíz.txt',
+      'x/ΑΣ',
+    ];
+    const texts = new Map([
+      ['ΟΔΟΣ/ΣΟΦΟΣ.pdf', 'ΣΑΣ λόγος'],
+      ['İSTANBUL/İ.jpg', '\u0301acento İnci'],
+      ['x/ΑΣ', 'ΣΑ'],
+    ]);
+    setTextIndex(texts, new Set());
+    index(rels);
+    const words = [
+      'σ',
+      'ς',
+      'ος',
+      'οσ',
+      'ας',
+      'ασ',
+      'sar',
+      'i',
+      'i̇',
+      'istanbul/i',
+      'e.jpg',
+      'e/e',
+      'ano',
+      'exito/e',
+      'ο',
+      '😀',
+      'ς.jpg',
+      '.pdf',
+      'raiz.txt',
+      'σα',
+      'λογος',
+      'acento',
+      'x/ας',
+      'b/',
+    ];
+    entries.forEach((e, i) => {
+      const text = texts.get(e.rel);
+      const whole = fold(text ? `${e.name} ${e.rel} ${text}` : `${e.name} ${e.rel}`);
+      expect(hayAt(i)).toBe(whole);
+      for (const w of words.map(fold))
+        expect([e.rel, w, searchHay(i).includes(w)]).toEqual([e.rel, w, whole.includes(w)]);
+    });
   });
 });

@@ -138,7 +138,7 @@ export let byName: ReadonlyMap<string, readonly number[]> = new LazyLookup<numbe
 export let dirStats = new Map<string, DirStat>([['', { files: 0, size: 0 }]]);
 /** per position: 1 for the one canonical copy of its group */
 export let canon = new Uint8Array(0);
-/** per position: the folded search text, once folded; read it through `hayAt` */
+/** per position: the folded rel and text, once folded; read it through `searchHay` */
 export let hay: (string | undefined)[] = [];
 
 /** What the last rebuild was made from: lookups of the same list at the same length still hold. */
@@ -202,18 +202,29 @@ export const diskRel = (rel: string): string => entryByRel(rel)?.disk ?? rel;
 /** The absolute path on disk of the file an indexed rel names (an unknown rel as written). */
 export const diskPath = (root: string, rel: string): string => path.join(root, ...diskRel(rel).split('/'));
 
-/** `fold` of an entry's name, rel and text. */
+/** `fold` of an entry's rel and text. */
 function searchText(e: FileEntry, text: string): string {
-  return fold(text ? e.name + ' ' + e.rel + ' ' + text : e.name + ' ' + e.rel);
+  return fold(text ? e.rel + ' ' + text : e.rel);
 }
 
-/** The folded search text of position i: folded now if the background pass has not reached it. */
-export function hayAt(i: number): string {
+/**
+ * The folded rel and text of position i, joined by a space: folded now if the background pass
+ * has not reached it. A search word (no whitespace) is in it exactly when it is in `hayAt(i)`:
+ * the fold keeps spaces and slashes, and the name is the end of the rel. A name less per entry.
+ */
+export function searchHay(i: number): string {
   const h = hay[i];
   if (h !== undefined) return h;
   const e = builtFrom?.[i];
   if (!e || i >= hay.length) return '';
   return (hay[i] = searchText(e, foldedWith[i]));
+}
+
+/** The folded search text of position i: its name, rel and text, joined by spaces. */
+export function hayAt(i: number): string {
+  const e = builtFrom?.[i];
+  if (!e || i >= hay.length) return '';
+  return fold(e.name) + ' ' + searchHay(i);
 }
 
 /** Bumped by every rebuild and reset: a background fold of an older index stops. */
@@ -235,7 +246,7 @@ export function holdFolds(): () => void {
 export const searchTextsFolded = (): Promise<void> => folding;
 
 // Folding every search text costs ~17 ms per 100k entries: a rebuild leaves it to slices after
-// it, so a reopen returns sooner. A reader that comes first folds what it needs (`hayAt`).
+// it, so a reopen returns sooner. A reader that comes first folds what it needs (`searchHay`).
 function foldLater(): void {
   const run = ++foldRun;
   const list = hay;
@@ -245,7 +256,7 @@ function foldLater(): void {
     const pause = slicer(() => run === foldRun);
     for (let i = 0; i < list.length; i++) {
       if ((i & 1023) === 0 && !(await pause())) return;
-      if (list[i] === undefined) hayAt(i);
+      if (list[i] === undefined) searchHay(i);
     }
   })();
 }

@@ -10,7 +10,16 @@ import { tr } from '../../i18n/core/index.ts';
 import type { DocTypeAssignment } from '../doctypes/index.ts';
 import { fold, nfc } from '../util/text.ts';
 import { asText, numParam } from '../util/values.ts';
-import { byRel, canon, dirStats, entries, hayAt, originOf, type FileEntry, type Kind } from './entries.ts';
+import {
+  byRel,
+  canon,
+  dirStats,
+  entries,
+  originOf,
+  searchHay,
+  type FileEntry,
+  type Kind,
+} from './entries.ts';
 import { analysis } from './analysis.ts';
 import { entryOut, type EntryView } from './entry-view.ts';
 import { favSet, meta, type SavedSearch } from './meta.ts';
@@ -457,7 +466,7 @@ export function matchPositions(
     if (q.ptag !== '' && !photoLabels.get(e.rel)?.includes(q.ptag)) continue;
     if (personFiles && !personFiles.has(e.rel)) continue;
     if (words.length > 0) {
-      const h = hayAt(i);
+      const h = searchHay(i);
       let all = true;
       for (const w of words) {
         if (!h.includes(w)) {

@@ -6,7 +6,7 @@ import { alias, attachmentEntry, chats } from '../chat/index.ts';
 import { isChatFile } from '../chat/parse.ts';
 import { fold, localMonth } from '../util/text.ts';
 import { analysis } from './analysis.ts';
-import { canon, entries, fileKey, GENERATED, hayAt, type FileEntry, type Kind } from './entries.ts';
+import { canon, entries, fileKey, GENERATED, searchHay, type FileEntry, type Kind } from './entries.ts';
 import { meta } from './meta.ts';
 import { onProjectReset } from './project-reset.ts';
 import { dataVersion, metaVersion, projectName, ROOT } from './state.ts';
@@ -312,6 +312,6 @@ export function searchMap(q: string): string[] {
   const rels: string[] = [];
   if (words.length === 0) return rels;
   for (let i = 0; i < entries.length && rels.length < SEARCH_MAX; i++)
-    if (words.every((w) => hayAt(i).includes(w))) rels.push(entries[i].rel);
+    if (words.every((w) => searchHay(i).includes(w))) rels.push(entries[i].rel);
   return rels;
 }
