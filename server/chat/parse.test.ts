@@ -333,6 +333,11 @@ describe('names and titles', () => {
     ['WhatsApp Chat - Contador.zip', false],
     ['chat.txt', false],
     ['Mi WhatsApp Chat.txt', false],
+    ['WhatsApp Chat - Ana.tXt', true],
+    ['WhatsApp Chat - Ana.txt.pdf', false],
+    ['WhatsApp Chat - Ana.tx', false],
+    ['WhatsApp Chat - Ana txt', false],
+    ['Chat de WhatsApp con Mari\u0301a.txt', true], // decomposed, as macOS writes it
   ])('isChatFile(%j) is %s', (name, expected) => {
     expect(isChatFile(name)).toBe(expected);
   });

@@ -54,6 +54,16 @@ const EXPORT_STARTS = ['whatsapp chat', 'chat de whatsapp', 'conversa do whatsap
  * "Conversa do WhatsApp…" ending in .txt.
  */
 export function isChatFile(name: string): boolean {
+  // The ending first: NFC leaves the last four characters of a ".txt" name, and makes none.
+  const end = name.length;
+  if (
+    end < 4 ||
+    name.charCodeAt(end - 4) !== 46 ||
+    (name.charCodeAt(end - 3) | 32) !== 116 ||
+    (name.charCodeAt(end - 2) | 32) !== 120 ||
+    (name.charCodeAt(end - 1) | 32) !== 116
+  )
+    return false;
   const n = nfc(name);
   if (n === '_chat.txt') return true;
   const lower = n.toLowerCase();
