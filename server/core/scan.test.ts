@@ -435,6 +435,13 @@ describe('safe rels', () => {
     ['a\\b.jpg', true, false],
     ['C:/x.jpg', true, false],
     ['x:y.jpg', false, true],
+    ['/a.jpg', false, false],
+    ['..', false, false],
+    ['.a/b.jpg', false, false],
+    ['a/.b', false, false],
+    ['a//b.jpg', false, false],
+    ['a\0b.jpg', false, false],
+    ['a.b/c.', true, true],
   ])('%j on Windows=%s is %s', (rel, windows, ok) => {
     expect(isSafeRel(rel, windows)).toBe(ok);
   });

@@ -530,25 +530,17 @@ const DATE_SRCS: ReadonlyMap<string, DateSrc> = new Map(
 );
 const IS_WINDOWS = process.platform === 'win32';
 
+// An empty or dot-led segment (the empty rel too), or a NUL; on Windows also "\\" or ":".
+const UNSAFE = /(?:^|\/)(?:[./]|$)|\0/;
+const UNSAFE_WINDOWS = /(?:^|\/)(?:[./]|$)|[\0\\:]/;
+
 /**
  * A rel that names a place below the root and nothing else: not absolute; no empty, ".",
  * ".." or dot-led segment; no NUL; on Windows no "\" or ":". The scan cache lives on the
  * drive, so everything read from it passes this before it is used as a path.
  */
 export function isSafeRel(rel: unknown, windows: boolean = IS_WINDOWS): rel is string {
-  if (typeof rel !== 'string' || rel === '') return false;
-  let start = 0;
-  const n = rel.length;
-  for (let i = 0; i <= n; i++) {
-    const c = i < n ? rel.charCodeAt(i) : 47;
-    if (c === 47) {
-      if (i === start || rel.charCodeAt(start) === 46) return false;
-      start = i + 1;
-    } else if (c === 0 || (windows && (c === 92 || c === 58))) {
-      return false;
-    }
-  }
-  return true;
+  return typeof rel === 'string' && !(windows ? UNSAFE_WINDOWS : UNSAFE).test(rel);
 }
 
 const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
