@@ -7,7 +7,7 @@ import { localDay } from '../util/text.ts';
 import { analysis } from './analysis.ts';
 import { dateFromName, entries, type FileEntry } from './entries.ts';
 import { bumpDataVersion } from './state.ts';
-import { exifDates, getText } from './text-layers.ts';
+import { exifDates, getText, hasTexts } from './text-layers.ts';
 
 /** rel -> receipt date of a text of that length; emptied by the project reset. */
 export const receiptDates = new Map<string, { len: number; ms: number | null }>();
@@ -39,8 +39,12 @@ export function receiptDate(e: Readonly<FileEntry>): number | null {
 export function refreshDates(): void {
   const times = chatTimes();
   const noons = new Map<number, number | null>();
+  // Lookups in empty layers are skipped: each asks for the hash of a fresh string.
+  const anyTime = times.size > 0;
+  const anyExif = exifDates.size > 0;
+  const anyText = hasTexts();
   for (const e of entries) {
-    const sent = times.get(e.name);
+    const sent = anyTime ? times.get(e.name) : undefined;
     const named = dateFromName(e.name, noons);
     if (named !== null) {
       // The name gives the day; a message of that same day gives its time as well.
@@ -48,13 +52,13 @@ export function refreshDates(): void {
       e.dateSrc = 'name';
       continue;
     }
-    const exif = exifDates.get(e.rel);
+    const exif = anyExif ? exifDates.get(e.rel) : undefined;
     if (exif !== undefined) {
       e.date = exif;
       e.dateSrc = 'exif';
       continue;
     }
-    const receipt = receiptDate(e);
+    const receipt = anyText ? receiptDate(e) : null;
     if (receipt !== null) {
       e.date = receipt;
       e.dateSrc = 'text';
