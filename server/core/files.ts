@@ -24,6 +24,7 @@ import { analysis } from './analysis.ts';
 import { entryOut, type EntryView } from './entry-view.ts';
 import { favSet, meta, type SavedSearch } from './meta.ts';
 import { NAME_COLLATOR, nameRanks } from './name-order.ts';
+import { onProjectReset } from './project-reset.ts';
 import { dataVersion } from './state.ts';
 import { getText, photoLabels } from './text-layers.ts';
 
@@ -229,7 +230,8 @@ interface KeptOrder {
   sort: SortKey;
   desc: boolean;
   version: number;
-  index: unknown;
+  /** Held weakly: a kept order must not keep an index the project has left. */
+  index: WeakRef<object>;
   kept: Int32Array;
   /** The first positions in order; all of them when `full`. */
   order: Int32Array;
@@ -243,10 +245,15 @@ let keptOrders: KeptOrder[] = [];
 /** Above this share of the matches a page needs, sorting them all beats the bounded heap. */
 const HEAP_SHARE = 8;
 
-/** For tests: forget the sorted orders of earlier queries. */
+/** For tests and the project reset: forget the sorted orders of earlier queries. */
 export function resetKeptOrders(): void {
   keptOrders = [];
 }
+
+onProjectReset(() => {
+  resetKeptOrders();
+  scratch = new Int32Array(0);
+});
 
 const sameKept = (a: Int32Array, b: Positions): boolean => {
   if (a.length !== b.length) return false;
@@ -275,7 +282,7 @@ export function sortedPage(
       o.sort === sort &&
       o.desc === desc &&
       o.version === version &&
-      o.index === index &&
+      o.index.deref() === index &&
       (o.source === kept || sameKept(o.kept, kept)),
   );
   if (!hit || (!hit.full && hit.order.length < need)) {
@@ -285,7 +292,7 @@ export function sortedPage(
     for (let k = 0; k < at.length; k++) at[k] = kept[at[k]];
     // A typed list of matches is made for this call and never changed: it serves as it is.
     const kept32 = hit?.kept ?? (kept instanceof Int32Array ? kept : Int32Array.from(kept));
-    hit = { sort, desc, version, index, kept: kept32, order: at, full, source: kept };
+    hit = { sort, desc, version, index: new WeakRef(index), kept: kept32, order: at, full, source: kept };
     keptOrders = [hit, ...keptOrders.filter((o) => o.kept !== kept32)].slice(0, ORDERS_KEPT);
   } else if (keptOrders[0] !== hit) {
     const found = hit;
@@ -368,14 +375,18 @@ const keepsAll = (q: Readonly<FileQuery>, words: readonly string[]): boolean =>
   q.person === '' &&
   words.length === 0;
 
-let allOf = { list: null as unknown, n: 0, positions: new Int32Array(0) };
+/** Lists are held weakly by what is made of them: an old index goes once the project leaves it. */
+const madeFor = (made: { list: WeakRef<object>; n: number }): boolean =>
+  made.list.deref() === entries && made.n === entries.length;
+
+let allOf = { list: new WeakRef<object>(entries), n: -1, positions: new Int32Array(0) };
 
 /** 0 to n-1 for the current entries; the same array while the list stays (never changed by callers). */
 function allPositions(): Int32Array {
-  if (allOf.list !== entries || allOf.n !== entries.length) {
+  if (!madeFor(allOf)) {
     const positions = new Int32Array(entries.length);
     for (let i = 0; i < positions.length; i++) positions[i] = i;
-    allOf = { list: entries, n: entries.length, positions };
+    allOf = { list: new WeakRef(entries), n: entries.length, positions };
   }
   return allOf.positions;
 }
@@ -384,11 +395,11 @@ function allPositions(): Int32Array {
  * Per folder rel, the runs of positions of its own files as [from, to) pairs, ascending. Rels
  * never change in place, so they hold while the list and its length stay.
  */
-let runsOf = { list: null as unknown, n: 0, runs: new Map<string, number[]>() };
+let runsOf = { list: new WeakRef<object>(entries), n: -1, runs: new Map<string, number[]>() };
 
 function folderRuns(): Map<string, number[]> {
   const list = entries;
-  if (runsOf.list === list && runsOf.n === list.length) return runsOf.runs;
+  if (madeFor(runsOf)) return runsOf.runs;
   const runs = new Map<string, number[]>();
   let i = 0;
   while (i < list.length) {
@@ -399,7 +410,7 @@ function folderRuns(): Map<string, number[]> {
     if (!own) runs.set(dir, (own = []));
     own.push(from, i);
   }
-  runsOf = { list, n: list.length, runs };
+  runsOf = { list: new WeakRef(list), n: list.length, runs };
   return runs;
 }
 
