@@ -1,5 +1,6 @@
 // The dictionary entries the demos' mechanics rest on, in every language of the site.
-import { SITE_EN, SITE_PT } from '../i18n/dictionaries.ts';
+import { SITE_EN } from '../i18n/site-en.ts';
+import { SITE_PT } from '../i18n/site-pt.ts';
 
 const LANGS = [
   ['es', (s: string) => s],

@@ -2,7 +2,8 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { siteTexts, siteTextsOf } from '../../scripts/i18n-texts.ts';
 import { siteDictionaryFaults } from './check.ts';
-import { SITE_EN, SITE_PT } from './dictionaries.ts';
+import { SITE_EN } from './site-en.ts';
+import { SITE_PT } from './site-pt.ts';
 
 const root = path.join(import.meta.dirname, '..', '..');
 

@@ -1,15 +1,21 @@
 // The website's language and its translate functions. The language is a fact of the address,
 // read once when the script loads: Spanish at the root, English under /en, Portuguese under /pt.
+// A page loads only its own language's dictionary, and before any module that translates runs
+// (they all import this one); the Spanish page, written in the source texts, loads none.
 import { createElement, Fragment, type ReactElement } from 'react';
-import { translateWith, type Vars } from '../../i18n/core/translate.ts';
+import { translateWith, type Dictionaries, type Vars } from '../../i18n/core/translate.ts';
 import { langOfPath, localeOf, sitePath, type Lang } from '../../page-kit/lang.ts';
 import { renderTagged } from '../../page-kit/RichText.tsx';
-import { SITE_EN, SITE_PT } from './dictionaries.ts';
-
-const SITE = { en: SITE_EN, pt: SITE_PT };
 
 /** The page's language, from its path alone. */
 export const siteLang: Lang = typeof location === 'undefined' ? 'es' : langOfPath(location.pathname);
+
+const SITE: Dictionaries =
+  siteLang === 'en'
+    ? { en: (await import('./site-en.ts')).SITE_EN }
+    : siteLang === 'pt'
+      ? { pt: (await import('./site-pt.ts')).SITE_PT }
+      : {};
 
 /** The locale every number and date of the website is written in. */
 export const siteLocale: string = localeOf(siteLang) ?? 'es-MX';
