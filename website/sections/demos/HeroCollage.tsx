@@ -1,9 +1,11 @@
 // The hero's picture: a phone whose chat holds receipts and documents, files flying from it into
 // the rescued backup's window, and a badge that counts the verified files. It plays once at load;
 // the endless flights and float are CSS animations, so they cost the page's thread nothing.
+// Its pictures join the page a task after the first paint: they start faded out, and the box
+// has its own height, so nothing shows or moves differently, while the first layout is lighter.
 import { Check } from 'lucide-react';
 import { m } from 'motion/react';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { siteTr } from '../../i18n/index.ts';
 import { BackupListWindow, FileIcon, type FileKind } from '../../mocks/desktop.tsx';
 import { PhoneChatMock } from '../../mocks/phone.tsx';
@@ -47,10 +49,29 @@ function usePageSettled(): boolean {
   return settled;
 }
 
+/** False until a task after the first paint. */
+function useAfterFirstPaint(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    const next = setTimeout(() => startTransition(() => setAfter(true)), 0);
+    return () => clearTimeout(next);
+  }, []);
+  return after;
+}
+
 export function HeroCollage() {
-  const settled = usePageSettled();
+  const drawn = useAfterFirstPaint();
   return (
     <div className="hero-collage" data-demo="hero">
+      {drawn && <CollagePictures />}
+    </div>
+  );
+}
+
+function CollagePictures() {
+  const settled = usePageSettled();
+  return (
+    <>
       <m.div
         className="hc-window"
         initial={{ opacity: 0, y: 24 }}
@@ -92,6 +113,6 @@ export function HeroCollage() {
           </span>
         </m.div>
       </div>
-    </div>
+    </>
   );
 }
