@@ -1,7 +1,7 @@
 // The sections below the first screen, in a script of their own: a phone evaluates and draws the
 // page in two shorter steps instead of one long one. They join the page a few at a time, each
 // group in its own task, so no single commit mounts every section and its effects at once.
-import { Fragment, startTransition, useEffect, useState } from 'react';
+import { Fragment, startTransition, useEffect, useMemo, useState } from 'react';
 import { SECTIONS } from './sections.tsx';
 import type { SectionName } from './order.ts';
 
@@ -24,8 +24,14 @@ export default function LaterSections({
     const next = setTimeout(() => startTransition(() => setCount((n) => n + STEP)), 0);
     return () => clearTimeout(next);
   }, [count, names.length, onShown]);
-  return names.slice(0, count).map((name) => {
-    const draw = SECTIONS[name];
-    return draw ? <Fragment key={name}>{draw()}</Fragment> : null;
-  });
+  // Made once, so a step draws only the sections it adds.
+  const sections = useMemo(
+    () =>
+      names.map((name) => {
+        const draw = SECTIONS[name];
+        return draw ? <Fragment key={name}>{draw()}</Fragment> : null;
+      }),
+    [names],
+  );
+  return sections.slice(0, count);
 }

@@ -4,7 +4,7 @@
 // The first screen's sections come with this script; the others arrive in a second one, asked
 // for as this one loads, and the footer waits for them so it never shows in between.
 import { domAnimation, LazyMotion, MotionConfig } from 'motion/react';
-import { Fragment, lazy, Suspense, useCallback, useState } from 'react';
+import { Fragment, lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { NoticeBanner } from '../../page-kit/NoticeBanner.tsx';
 import { useOps } from '../../page-kit/useOps.ts';
 import { siteLang } from '../i18n/index.ts';
@@ -27,6 +27,21 @@ export function SiteApp() {
   const [complete, setComplete] = useState(false);
   const shown = useCallback(() => setComplete(true), []);
   useAnchorSettle(complete);
+  // One element for every section, made once: the root's own changes (the page becoming
+  // complete, a new notice) then leave all sections as they are instead of drawing them again.
+  const sections = useMemo(
+    () => (
+      <>
+        {FIRST_NAMES.map((name) => (
+          <Fragment key={name}>{FIRST_SECTIONS[name]!()}</Fragment>
+        ))}
+        <Suspense fallback={null}>
+          <LaterSections names={LATER_NAMES} onShown={shown} />
+        </Suspense>
+      </>
+    ),
+    [shown],
+  );
 
   return (
     <LazyMotion features={domAnimation} strict>
@@ -38,12 +53,7 @@ export function SiteApp() {
             <div className="notice-twin" aria-hidden="true">
               <NoticeBanner ops={ops} lang={siteLang} surface="site" className="site-notice" />
             </div>
-            {FIRST_NAMES.map((name) => (
-              <Fragment key={name}>{FIRST_SECTIONS[name]!()}</Fragment>
-            ))}
-            <Suspense fallback={null}>
-              <LaterSections names={LATER_NAMES} onShown={shown} />
-            </Suspense>
+            {sections}
           </main>
           {complete && <SiteFooter lang={siteLang} />}
           <CookieConsentBanner lang={siteLang} />
