@@ -66,23 +66,33 @@ export const GENERATED = (rel: string): boolean =>
 export const fileKey = (e: Readonly<FileEntry>): string => `${e.name}|${e.size}`;
 
 /**
- * A lookup made on first use, else given made: a reopen whose stored name order vouches for
- * its rels and names needs neither lookup until something asks.
+ * A lookup given made, or filled from the positions of a list in the background and finished
+ * by the first reader that comes before: a reopen whose stored name order vouches for its rels
+ * and names needs neither lookup before it answers.
  */
 class LazyLookup<V> implements ReadonlyMap<string, V> {
-  private map: Map<string, V> | null;
-  private make: (() => Map<string, V>) | null;
+  private readonly map: Map<string, V>;
+  /** Positions below this one are in. */
+  private next = 0;
 
-  constructor(source: Map<string, V> | (() => Map<string, V>)) {
-    this.map = source instanceof Map ? source : null;
-    this.make = source instanceof Map ? null : source;
+  constructor(
+    source: Map<string, V> | null,
+    private readonly n = 0,
+    private readonly add: (map: Map<string, V>, i: number) => void = () => {},
+  ) {
+    this.map = source ?? new Map();
+  }
+
+  /** Puts in up to `count` more positions; false once every one is in. */
+  grow(count: number): boolean {
+    const to = Math.min(this.n, this.next + count);
+    for (let i = this.next; i < to; i++) this.add(this.map, i);
+    this.next = to;
+    return to < this.n;
   }
 
   private get m(): Map<string, V> {
-    if (this.map === null) {
-      this.map = this.make!();
-      this.make = null;
-    }
+    if (this.next < this.n) this.grow(this.n);
     return this.map;
   }
 
@@ -112,22 +122,19 @@ class LazyLookup<V> implements ReadonlyMap<string, V> {
   }
 }
 
-function relsOf(list: readonly FileEntry[], n: number): Map<string, number> {
-  const rels = new Map<string, number>();
-  for (let i = 0; i < n; i++) rels.set(list[i].rel, i);
-  return rels;
-}
+const relLookup = (list: readonly FileEntry[], n: number): LazyLookup<number> =>
+  new LazyLookup<number>(null, n, (map, i) => map.set(list[i].rel, i));
 
-function groupNames(list: readonly FileEntry[], n: number): Map<string, number[]> {
-  const names = new Map<string, number[]>();
-  for (let i = 0; i < n; i++) {
+const nameLookup = (list: readonly FileEntry[], n: number): LazyLookup<number[]> =>
+  new LazyLookup<number[]>(null, n, (map, i) => {
     const name = list[i].name;
-    const group = names.get(name);
+    const group = map.get(name);
     if (group) group.push(i);
-    else names.set(name, [i]);
-  }
-  return names;
-}
+    else map.set(name, [i]);
+  });
+
+/** The lookups of the last rebuild, for the background pass that fills them. */
+let lookups: { grow(count: number): boolean }[] = [];
 
 export let entries: FileEntry[] = [];
 /** rel -> position */
@@ -181,6 +188,7 @@ export function clearIndex(): void {
   entries = [];
   byRel = new LazyLookup(new Map());
   byName = new LazyLookup<number[]>(new Map());
+  lookups = [];
   dirStats = new Map([['', { files: 0, size: 0 }]]);
   canon = new Uint8Array(0);
   hay = [];
@@ -250,10 +258,13 @@ export const searchTextsFolded = (): Promise<void> => folding;
 function foldLater(): void {
   const run = ++foldRun;
   const list = hay;
+  const lazy = lookups;
   folding = (async () => {
     await tick();
     await foldGate;
     const pause = slicer(() => run === foldRun);
+    // The lookups a reopen left to first use come first: the text jobs ask by rel at once.
+    for (const lookup of lazy) while (lookup.grow(2048)) if (!(await pause())) return;
     for (let i = 0; i < list.length; i++) {
       if ((i & 1023) === 0 && !(await pause())) return;
       if (list[i] === undefined) searchHay(i);
@@ -279,9 +290,17 @@ export function rebuildIndexes(): void {
   const same = list === builtFrom && n === builtLength;
   const ids = same ? nameIds : givenIds;
   const given = givenRels?.size === n ? givenRels : null;
-  const rels = same ? byRel : new LazyLookup(given ?? (ids ? () => relsOf(list, n) : relsOf(list, n)));
-  // Without name numbers the canonical copies need the name groups now.
-  const names = same ? byName : new LazyLookup(ids ? () => groupNames(list, n) : groupNames(list, n));
+  let rels = byRel;
+  let names = byName;
+  if (!same) {
+    const relsLater = given ? new LazyLookup(given) : relLookup(list, n);
+    const namesLater = nameLookup(list, n);
+    // Without name numbers the canonical copies need the name groups now.
+    if (!ids) namesLater.grow(n);
+    lookups = [relsLater, namesLater];
+    rels = relsLater;
+    names = namesLater;
+  }
   const anyText = hasTexts();
   const lastHay: (string | undefined)[] = same ? hay : [];
   const lastTexts = same ? foldedWith : [];
