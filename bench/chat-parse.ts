@@ -1,6 +1,7 @@
-// Chat export parsing speed, file read and UTF-8 decoding included, on a fixed ~20 MB corpus
-// that mixes the iOS and the Android line forms with Spanish text; the npm package
-// whatsapp-chat-parser is timed on the same file as the reference.
+// Chat export parsing speed, file read and UTF-8 decoding included, on corpora of 10 to 100 MB
+// that mix the iOS and the Android line forms with Spanish text (`--chat-mb 20,50` picks the
+// sizes). Beside it: reading and decoding the same file alone, the floor, and the npm package
+// whatsapp-chat-parser as the reference.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,8 +9,14 @@ import { pathToFileURL } from 'node:url';
 import { parseString } from 'whatsapp-chat-parser';
 import { parseChat } from '../server/chat/parse.ts';
 
-const TARGET_BYTES = 20_000_000;
 const RUNS = 5;
+
+/** Corpus sizes in MB: `--chat-mb 10,20` from the command line, else 10, 20, 50 and 100. */
+function sizes(): number[] {
+  const at = process.argv.indexOf('--chat-mb');
+  const list = at >= 0 ? (process.argv[at + 1] ?? '').split(',').map(Number) : [];
+  return list.length > 0 && list.every((n) => n > 0) ? list : [10, 20, 50, 100];
+}
 
 const PHRASES = [
   'Buenos días, ¿ya quedó la factura de septiembre?',
@@ -39,12 +46,12 @@ function rng(seed: number): () => number {
 const p2 = (n: number) => String(n).padStart(2, '0');
 
 /** Blocks of 500 messages, alternating iOS lines (12-hour, U+202F as WhatsApp writes it) and Android lines. */
-function corpus(): string {
+function corpus(targetBytes: number): string {
   const next = rng(20240131);
   const parts: string[] = [];
   let bytes = 0;
   let ts = new Date(2022, 0, 3, 8, 0, 0).getTime();
-  for (let i = 0; bytes < TARGET_BYTES; i++) {
+  for (let i = 0; bytes < targetBytes; i++) {
     ts += Math.floor(next() * 3_600_000);
     const d = new Date(ts);
     const date = `${p2(d.getDate())}/${p2(d.getMonth() + 1)}/${String(d.getFullYear()).slice(2)}`;
@@ -71,7 +78,8 @@ function corpus(): string {
   return parts.join('');
 }
 
-function time(label: string, sizeMb: number, run: () => number): void {
+/** Median MB/s of `run` over RUNS runs, printed with the best and what `run` counted. */
+function time(label: string, sizeMb: number, unit: string, run: () => number): number {
   const rates: number[] = [];
   let count = 0;
   for (let i = 0; i < RUNS; i++) {
@@ -82,26 +90,41 @@ function time(label: string, sizeMb: number, run: () => number): void {
   rates.sort((a, b) => a - b);
   const median = rates[Math.floor(RUNS / 2)];
   console.log(
-    `${label}: ${median.toFixed(1)} MB/s median, ${rates[RUNS - 1].toFixed(1)} MB/s best (${count} messages)`,
+    `${label}: ${median.toFixed(1)} MB/s median, ${rates[RUNS - 1].toFixed(1)} MB/s best (${count} ${unit})`,
   );
+  return median;
 }
 
 export default async function bench(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'karveo-chat-bench-'));
   try {
     const file = path.join(dir, 'WhatsApp Chat - Contador Norte.txt');
-    fs.writeFileSync(file, corpus());
-    const sizeMb = fs.statSync(file).size / 1e6;
-    console.log(`corpus: ${sizeMb.toFixed(1)} MB, iOS and Android lines, Spanish text`);
-    time(
-      'parseChat (read, decode, parse)',
-      sizeMb,
-      () => parseChat(dir, path.basename(file)).messages.length,
-    );
-    time('reference whatsapp-chat-parser (read, decode, parse)', sizeMb, () => {
-      const text = fs.readFileSync(file, 'utf8');
-      return parseString(text, { parseAttachments: true }).length;
-    });
+    const speeds: string[] = [];
+    for (const mb of sizes()) {
+      fs.writeFileSync(file, corpus(mb * 1_000_000));
+      const sizeMb = fs.statSync(file).size / 1e6;
+      console.log(`corpus: ${sizeMb.toFixed(1)} MB, iOS and Android lines, Spanish text`);
+      const parse = time(
+        '  parseChat (read, decode, parse)',
+        sizeMb,
+        'messages',
+        () => parseChat(dir, path.basename(file)).messages.length,
+      );
+      const read = time(
+        '  reading the file alone (read, decode)',
+        sizeMb,
+        'characters',
+        () => fs.readFileSync(file).toString('utf8').length,
+      );
+      console.log(`  parseChat takes ${(read / parse).toFixed(2)}x the time of reading the file alone`);
+      speeds.push(`${mb} MB ${parse.toFixed(1)}`);
+      time('  reference whatsapp-chat-parser (read, decode, parse)', sizeMb, 'messages', () => {
+        const text = fs.readFileSync(file, 'utf8');
+        return parseString(text, { parseAttachments: true }).length;
+      });
+    }
+    // A parser linear in the file keeps its speed from the smallest corpus to the largest.
+    if (speeds.length > 1) console.log(`parseChat MB/s by corpus size: ${speeds.join(', ')}`);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
