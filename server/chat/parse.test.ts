@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { setServerLang } from '../../i18n/core/index.ts';
+import { fold } from '../util/text.ts';
 import { chatTitle, isChatFile, messagesPerDay, parseChat, parseChatText, partnerName } from './parse.ts';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
@@ -290,6 +291,21 @@ describe('chat record', () => {
       ['', 'a b.jpg'],
     ]);
     expect(chat.folded).toEqual(['οδος x ', ' img 1.jpg', ' a b.jpg']);
+  });
+
+  it('folds a long chat alike in every message, past one block of texts and around a huge one', () => {
+    const kinds = ['Señor ÁGIL', 'ΟΔΟΣ', 'a\u00a0b', '<adjunto: Foto Ñ.jpg>', 'x'];
+    const lines: string[] = [];
+    for (let i = 0; i < 12_000; i++) {
+      // Emoji in the first block only, so later blocks are one byte a unit.
+      const text = i === 6000 ? 'y'.repeat(100_000) : i < 1000 && i % 50 === 0 ? 'ok 🙏' : kinds[i % 5];
+      lines.push(`[13/1/24, 10:00:00] Ana: ${i} ${text}`);
+    }
+    const chat = parse(lines.join('\n'));
+    expect(chat.messages).toHaveLength(12_000);
+    expect(chat.messages[3].a).toBe('Foto Ñ.jpg');
+    const wrong = chat.messages.filter((m, i) => chat.folded[i] !== fold(`${m.t} ${m.a ?? ''}`));
+    expect(wrong).toEqual([]);
   });
 
   it('runs months in message order, a month that comes back starting a new run', () => {

@@ -288,15 +288,23 @@ export function partnerName(fileName: string, folder: string): string {
 
 /**
  * Replaces the no-break spaces left in the texts and gives `fold` of each message's text, a
- * blank and its attachment name. The folded texts are laid end to end in one buffer and cut
- * from one string: hundreds of thousands of small folds would each cost a native call or a
- * chain of pieces.
+ * blank and its attachment name. The folded texts are laid end to end in a buffer and cut from
+ * one string per block of about 64K units: hundreds of thousands of small folds would each cost
+ * a native call or a chain of pieces, and one string of the whole chat (with its buffer of the
+ * same size) made large chats slower per megabyte, through page faults and full collections.
  */
 function finishTexts(messages: ChatMessage[]): string[] {
-  let size = messages.length;
-  for (const m of messages) size += m.t.length + (m.a === undefined ? 0 : m.a.length);
-  const arena: Arena = { units: new Uint16Array(size + 16), at: 0, wide: false, noBreak: false };
-  const bounds = new Int32Array(messages.length + 1);
+  const arena: Arena = {
+    units: new Uint16Array(BLOCK_UNITS * 2),
+    narrow: new Uint8Array(BLOCK_UNITS * 2),
+    at: 0,
+    wide: false,
+    noBreak: false,
+  };
+  const folded = new Array<string>(messages.length);
+  // Ends of the block's folded texts; the block starts at message `first`.
+  let ends = new Int32Array(1024);
+  let first = 0;
   for (let i = 0; i < messages.length; i++) {
     const m = messages[i];
     const start = arena.at;
@@ -307,19 +315,45 @@ function finishTexts(messages: ChatMessage[]): string[] {
       arena.at = start;
       putUnits(arena, fold(`${m.t} ${m.a ?? ''}`));
     }
-    bounds[i + 1] = arena.at;
+    const k = i - first;
+    if (k === ends.length) {
+      const grown = new Int32Array(k * 2);
+      grown.set(ends);
+      ends = grown;
+    }
+    ends[k] = arena.at;
+    if (arena.at >= BLOCK_UNITS || i === messages.length - 1) {
+      const all = blockText(arena);
+      let from = 0;
+      for (let j = first; j <= i; j++) {
+        const to = ends[j - first];
+        folded[j] = all.slice(from, to);
+        from = to;
+      }
+      first = i + 1;
+      arena.at = 0;
+      arena.wide = false;
+    }
   }
-  const used = arena.units.subarray(0, arena.at);
-  const all = arena.wide
-    ? Buffer.from(used.buffer, used.byteOffset, used.byteLength).toString('utf16le')
-    : Buffer.from(used).toString('latin1');
-  const folded = new Array<string>(messages.length);
-  for (let i = 0; i < messages.length; i++) folded[i] = all.slice(bounds[i], bounds[i + 1]);
   return folded;
+}
+
+/** Units a block of folded texts fills before it is cut into strings. */
+const BLOCK_UNITS = 1 << 16;
+
+/** The arena's units as one string, one byte a unit when they allow it. */
+function blockText(arena: Arena): string {
+  const used = arena.units.subarray(0, arena.at);
+  if (arena.wide) return Buffer.from(used.buffer, used.byteOffset, used.byteLength).toString('utf16le');
+  if (arena.narrow.length < used.length) arena.narrow = new Uint8Array(arena.units.length);
+  arena.narrow.set(used);
+  return Buffer.from(arena.narrow.buffer, arena.narrow.byteOffset, used.length).toString('latin1');
 }
 
 interface Arena {
   units: Uint16Array;
+  /** The units of a block without a unit above U+00FF, one byte each. */
+  narrow: Uint8Array;
   at: number;
   /** Some unit above U+00FF: the string must be two bytes a unit. */
   wide: boolean;
