@@ -1,6 +1,6 @@
-// Second step of `npm start`, plain Node: builds the pages into dist/ only when
-// dist/vedrasola.html is missing or older than the newest of their sources, so a start after
-// an unchanged tree skips the build.
+// Step of `npm start` (through scripts/launch.mjs) and `npm run site`, plain Node: builds the
+// pages into dist/ only when dist/vedrasola.html is missing or older than the newest of their
+// sources, so a start after an unchanged tree skips the build.
 import { execFileSync } from 'node:child_process';
 import { lstatSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -51,9 +51,8 @@ export function pageStale(root) {
   return PAGE_SOURCES.some((source) => newestMtime(join(root, source)) > built);
 }
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url) && pageStale(root)) {
+/** Builds the pages of the application folder `root` into dist/ (vite, in a process of its own). */
+export function buildPages(root) {
   process.stderr.write('setup: building the pages (vite build)\n');
   execFileSync(
     process.execPath,
@@ -62,3 +61,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     { cwd: root, stdio: ['inherit', 2, 2] },
   );
 }
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url) && pageStale(root))
+  buildPages(root);

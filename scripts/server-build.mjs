@@ -1,7 +1,8 @@
-// Step of `npm start` and `npm run server`, plain Node: bundles the server and the desktop process
-// with esbuild into build/ only when a bundle is missing or older than the newest of their
-// sources, so a start after an unchanged tree runs the bundle at once instead of compiling every
-// module at load. Packages stay outside the bundle and load from node_modules.
+// Step of `npm start` and `npm run server` (through scripts/launch.mjs), plain Node: bundles the
+// server and the desktop process with esbuild into build/ only when a bundle is missing or older
+// than the newest of their sources, so a start after an unchanged tree runs the bundle at once
+// instead of compiling every module at load. Packages stay outside the bundle and load from
+// node_modules.
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { newestMtime } from './page-build.mjs';
@@ -34,6 +35,7 @@ export function bundleStale(root) {
 
 /** Builds both bundles. */
 export async function buildBundles(root) {
+  process.stderr.write('setup: bundling the server and desktop (esbuild)\n');
   const { build } = await import('esbuild');
   await build({
     absWorkingDir: root,
@@ -53,7 +55,5 @@ export async function buildBundles(root) {
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url) && bundleStale(root)) {
-  process.stderr.write('setup: bundling the server and desktop (esbuild)\n');
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url) && bundleStale(root))
   await buildBundles(root);
-}

@@ -1,13 +1,13 @@
 // First step of `npm start`, `npm test` and friends: plain Node, no dependencies.
 // Installs node modules when they are missing or older than the lock file, and the
 // Debian packages the app and its tests call (as root), else says what to install.
+// `scripts/launch.mjs` calls `setup` in its own process; the others run this file.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, readdirSync, statSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const quiet = process.argv.includes('--quiet');
 
 // Debian package -> the program that shows it is there (or a test that it is).
 const DEBIAN = [
@@ -23,10 +23,6 @@ const DEBIAN = [
   ['libreoffice-calc-nogui', 'soffice'],
   ['fd-find', 'fdfind'],
 ];
-
-function log(line) {
-  if (!quiet) process.stderr.write(line + '\n');
-}
 
 // Every start runs these checks: files are looked for first, a program is asked only when
 // they are not where Debian puts them.
@@ -61,28 +57,38 @@ function hasProgram(name) {
   return false;
 }
 
-if (modulesStale()) {
-  log('setup: installing node modules (npm ci)');
-  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
-}
-
-if (process.platform === 'linux') {
+/**
+ * Installs what is missing. `quiet` leaves out the lines that say what is being installed; a
+ * line naming Debian packages to install is always written. Nothing is spawned when nothing is
+ * missing.
+ */
+export function setup({ quiet = false } = {}) {
+  const log = (line) => {
+    if (!quiet) process.stderr.write(line + '\n');
+  };
+  if (modulesStale()) {
+    log('setup: installing node modules (npm ci)');
+    execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  }
+  if (process.platform !== 'linux') return;
   const present = (check) => (typeof check === 'function' ? check() : hasProgram(check));
   const missing = DEBIAN.filter(([, check]) => !present(check)).map(([pkg]) => pkg);
-  if (missing.length > 0) {
-    const isRoot = process.getuid?.() === 0;
-    if (isRoot && hasProgram('apt-get')) {
-      log(`setup: installing ${missing.join(' ')}`);
-      const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-      execFileSync('apt-get', ['update'], { stdio: 'inherit', env });
-      execFileSync('apt-get', ['install', '-y', '--no-install-recommends', ...missing], {
-        stdio: 'inherit',
-        env,
-      });
-    } else {
-      process.stderr.write(
-        `setup: please install these Debian packages: sudo apt-get install ${missing.join(' ')}\n`,
-      );
-    }
+  if (missing.length === 0) return;
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot && hasProgram('apt-get')) {
+    log(`setup: installing ${missing.join(' ')}`);
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    execFileSync('apt-get', ['update'], { stdio: 'inherit', env });
+    execFileSync('apt-get', ['install', '-y', '--no-install-recommends', ...missing], {
+      stdio: 'inherit',
+      env,
+    });
+  } else {
+    process.stderr.write(
+      `setup: please install these Debian packages: sudo apt-get install ${missing.join(' ')}\n`,
+    );
   }
 }
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url))
+  setup({ quiet: process.argv.includes('--quiet') });
