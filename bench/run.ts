@@ -3,6 +3,7 @@
 import { benchFiles, count } from './fixture.ts';
 const BENCHES: { name: string; load: () => Promise<{ default: () => Promise<void> }> }[] = [
   { name: 'chat export parsing', load: () => import('./chat-parse.ts') },
+  { name: 'start-up to the printed URL', load: () => import('./startup.ts') },
   { name: `scan and index of ${count(benchFiles())} files`, load: () => import('./scan.ts') },
   { name: `file list and search over ${count(benchFiles())} entries`, load: () => import('./files.ts') },
   { name: 'calendar of a year and overview over 100,000 entries', load: () => import('./calendar.ts') },
