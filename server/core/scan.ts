@@ -451,8 +451,15 @@ async function runScan(root: string, g: number): Promise<void> {
     if (list === null || gen !== g) return;
     setEntries(list);
     setScannedAt(Date.now());
-    await afterLoad(g);
-    if (gen === g) await writeScanCache();
+    await afterLoad(g, undefined, undefined, false);
+    if (gen !== g) return;
+    // The text jobs start once the cache is written: on a large index their saves would share
+    // the loop with the write, and the next open should not wait on them for its cache.
+    try {
+      await writeScanCache();
+    } finally {
+      if (gen === g) startTextJobs();
+    }
   } catch (err) {
     if (gen === g) scan.error = err instanceof Error ? err.message : String(err);
   } finally {
@@ -714,21 +721,29 @@ function relOfLine(root: string, folder: string, written: string): string | null
 
 /**
  * The index steps, in order, each awaited; they stop when another project is opened
- * meanwhile. The PDF-text and label jobs are set off last, not awaited.
+ * meanwhile. The PDF-text and label jobs are set off last, not awaited, unless `jobs` is false
+ * (the caller starts them).
  */
 export async function afterLoad(
   g: number = gen,
   storedNames?: NameOrder | null,
   restamp?: string,
+  jobs = true,
 ): Promise<void> {
   if (gen !== g) return;
   // The steps await the drive now and then; folding search texts meanwhile would only delay them.
   const release = holdFolds();
   try {
     await indexSteps(g, storedNames, restamp);
+    if (jobs && gen === g) startTextJobs();
   } finally {
     release();
   }
+}
+
+function startTextJobs(): void {
+  startPdfIndex();
+  startLabels();
 }
 
 /** `restamp`: after a cache load whose stored order did not vouch for it, that cache file's stamp. */
@@ -765,6 +780,4 @@ async function indexSteps(
     writeChunksAtomic(path.join(CACHE_DIR, NAME_ORDER_CACHE), namesText(storedOrder(), restamp)).catch(
       (err) => console.warn('name order cache:', err),
     );
-  startPdfIndex();
-  startLabels();
 }
