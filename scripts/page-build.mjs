@@ -2,8 +2,8 @@
 // pages into dist/ only when dist/vedrasola.html is missing or older than the newest of their
 // sources, so a start after an unchanged tree skips the build.
 import { execFileSync } from 'node:child_process';
-import { lstatSync, readdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { lstatSync, readdirSync, realpathSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /**
@@ -64,5 +64,5 @@ export function buildPages(root) {
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url) && pageStale(root))
+if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url) && pageStale(root))
   buildPages(root);

@@ -3,7 +3,8 @@
 // than the newest of their sources, so a start after an unchanged tree runs the bundle at once
 // instead of compiling every module at load. Packages stay outside the bundle and load from
 // node_modules.
-import { dirname, join, resolve } from 'node:path';
+import { realpathSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { newestMtime } from './page-build.mjs';
 
@@ -55,5 +56,5 @@ export async function buildBundles(root) {
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url) && bundleStale(root))
+if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url) && bundleStale(root))
   await buildBundles(root);
