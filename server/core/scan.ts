@@ -752,6 +752,8 @@ async function indexSteps(
   storedNames: NameOrder | null | undefined,
   restamp: string | undefined,
 ): Promise<void> {
+  const loaded = entries;
+  const loadedLength = loaded.length;
   rebuildIndexes(); // lookups needed to place text-index lines
   const hadTexts = texts.size > 0 || indexedRels.size > 0;
   const files = await loadTextIndexes();
@@ -776,7 +778,8 @@ async function indexSteps(
   // order, or with one that does not vouch for it (an older one), gets it now for the next reopen.
   await prepareNameOrder(g, storedNames);
   if (gen !== g) return;
-  if (restamp !== undefined && CACHE_DIR)
+  // Only an order of the very entries read from that file goes beside it.
+  if (restamp !== undefined && CACHE_DIR && entries === loaded && loaded.length === loadedLength)
     writeChunksAtomic(path.join(CACHE_DIR, NAME_ORDER_CACHE), namesText(storedOrder(), restamp)).catch(
       (err) => console.warn('name order cache:', err),
     );
