@@ -300,9 +300,12 @@ class ReadAhead {
     return top;
   }
 
-  /** Sends reads while workers have room and the walk is not too far behind. */
+  /**
+   * Sends reads while workers have room and the walk is not too far behind. Each worker has a
+   * queue of them: on a busy machine a worker waits long to be woken for its next one.
+   */
   fill(): void {
-    const most = this.pool.size * 2;
+    const most = this.pool.size * 16;
     while (this.queue.length > 0 && this.pool.busy < most && this.held < READ_AHEAD && gen === this.g) {
       const folder = this.first()!;
       if (!folder.read) this.send(folder);
