@@ -25,6 +25,7 @@ import { benchFiles, count, longestBlock, median, memoryMb, WA_KINDS, waName } f
 
 const PER_FOLDER = 100; // and as many again in its subfolder
 const RUNS = 3;
+const REOPEN_RUNS = 5;
 
 function buildTree(tree: string, files: number): void {
   const mark = path.join(tree, '.listo');
@@ -72,11 +73,9 @@ function plainNodeWalk(root: string): number {
   return files;
 }
 
-/** The median time of `run`; `before` runs untimed ahead of each. */
-async function medianOf(run: () => unknown, before?: () => Promise<unknown>): Promise<number> {
+async function medianOf(run: () => unknown): Promise<number> {
   const runs: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    await before?.();
     const t = performance.now();
     await run();
     runs.push(performance.now() - t);
@@ -147,17 +146,28 @@ export default async function bench(): Promise<void> {
     const writeBlock = await longestBlock(() => writeScanCache());
 
     const cacheFile = path.join(state.CACHE_DIR, SCAN_CACHE);
-    // Read as the loader reads it.
-    const readMs = await medianOf(async () => JSON.parse(await readFile(cacheFile, 'utf8')), settled);
     await openProject(tree); // writes the name order of an older cache once
+    // The peer reads as the loader reads; the two take turns, so a change of load on the
+    // machine weighs on both alike.
+    const readRuns: number[] = [];
+    const reopenRuns: number[] = [];
     const firstRuns: number[] = [];
-    const reopenMs = await medianOf(async () => {
+    for (let i = 0; i < REOPEN_RUNS; i++) {
+      await settled();
+      let t = performance.now();
+      JSON.parse(await readFile(cacheFile, 'utf8'));
+      readRuns.push(performance.now() - t);
+      await settled();
+      t = performance.now();
       await openProject(tree);
+      reopenRuns.push(performance.now() - t);
       if (state.scan.running) throw new Error('the reopen did not use the scan cache');
-      const t = performance.now();
+      t = performance.now();
       JSON.stringify(listFiles(parseFileQuery({ recursive: '1' })));
       firstRuns.push(performance.now() - t);
-    }, settled);
+    }
+    const readMs = median(readRuns);
+    const reopenMs = median(reopenRuns);
     const firstMs = median(firstRuns);
     const { rss, heap } = await memoryMb();
     const child = spawnSync(
