@@ -13,7 +13,7 @@ import { clearIndex } from './entries.ts';
 import { removeProjectLeftovers } from './leftovers.ts';
 import { loadMeta, resetMeta, storePlaces } from './meta.ts';
 import { runProjectResetListeners } from './project-reset.ts';
-import { loadScanCache, scanRoot } from './scan.ts';
+import { loadScanCache, readScanCache, scanRoot } from './scan.ts';
 import {
   MAC_CACHE,
   META_DIR,
@@ -103,11 +103,13 @@ async function open(root: string): Promise<void> {
   setRoot(abs);
   await privateCacheFolder();
   await initCacheDir();
+  // The drive reads the scan cache while the other steps run.
+  const cached = readScanCache();
   await removeProjectLeftovers();
   await loadLock(ROOT);
   await loadMeta(storePlaces(META_DIR, MAC_CACHE));
   await rememberOpened(ROOT);
-  if (!(await loadScanCache())) scanRoot().catch((err) => console.error('scan failed:', err));
+  if (!(await loadScanCache(cached))) scanRoot().catch((err) => console.error('scan failed:', err));
 }
 
 /** Puts the root at the head of the recent list and makes it the last project. Best effort. */

@@ -602,13 +602,19 @@ function uniqueRels(list: readonly FileEntry[]): Map<string, number> | null {
   return seen;
 }
 
-/** Restores the index from `escaneo.json`; true when used (the index steps have then run). */
-export async function loadScanCache(): Promise<boolean> {
-  const g = gen;
-  const root = ROOT;
-  let parsed: unknown;
-  let stamp: string;
-  const names = readFile(path.join(CACHE_DIR, NAME_ORDER_CACHE), 'utf8').then(
+/** A read of the scan cache and its name order, set off ahead of its use. */
+export interface CacheRead {
+  /** The parsed record and the stamp of the file it was read from; null when unreadable. */
+  cache: Promise<{ parsed: unknown; stamp: string } | null>;
+  names: Promise<NameOrder | null>;
+}
+
+/**
+ * Reads and parses `escaneo.json` and its name order from the cache folder. Never rejects: an
+ * opening sets it off early, so the drive reads while the opening's other steps run.
+ */
+export function readScanCache(dir: string = CACHE_DIR): CacheRead {
+  const names = readFile(path.join(dir, NAME_ORDER_CACHE), 'utf8').then(
     (text) => {
       try {
         return readStoredOrder(JSON.parse(text));
@@ -618,24 +624,35 @@ export async function loadScanCache(): Promise<boolean> {
     },
     () => null,
   );
-  try {
+  const cache = (async () => {
     // The stamp and the text of one file, also if another write renames a new one into place.
-    const handle = await open(path.join(CACHE_DIR, SCAN_CACHE), 'r');
+    const handle = await open(path.join(dir, SCAN_CACHE), 'r');
     try {
-      stamp = scanStamp(await handle.stat());
-      parsed = JSON.parse(await handle.readFile('utf8'));
+      const stamp = scanStamp(await handle.stat());
+      return { parsed: JSON.parse(await handle.readFile('utf8')) as unknown, stamp };
     } finally {
       await handle.close();
     }
-  } catch {
-    return false;
-  }
+  })().catch(() => null);
+  return { cache, names };
+}
+
+/**
+ * Restores the index from `escaneo.json` (as read by `read`, set off now when not given); true
+ * when used (the index steps have then run).
+ */
+export async function loadScanCache(read: CacheRead = readScanCache()): Promise<boolean> {
+  const g = gen;
+  const root = ROOT;
+  const got = await read.cache;
+  if (got === null) return false;
+  const { parsed, stamp } = got;
   if (gen !== g || !isRecord(parsed) || !Array.isArray(parsed.entries)) return false;
   const list: unknown[] = parsed.entries;
   // A cache written under another path of the same drive is used when it holds entries.
   if (parsed.root !== root && list.length === 0) return false;
   if (!validEntries(list)) return false;
-  const stored = await names;
+  const stored = await read.names;
   if (gen !== g) return false;
   // An order written beside this very file numbers the names and vouches for the rels: the
   // lookups by rel and by name wait until asked for.
