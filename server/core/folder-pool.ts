@@ -94,7 +94,8 @@ export class FolderPool {
     for (let w = 0; w < size; w++) {
       let worker: Worker;
       try {
-        worker = new Worker(WORKER, { eval: true });
+        // Without the process's flags: a loader such as tsx's has nothing to do in this code.
+        worker = new Worker(WORKER, { eval: true, execArgv: [] });
       } catch {
         this.close();
         return;
