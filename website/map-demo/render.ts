@@ -608,7 +608,9 @@ export function MapDemoCanvas({ mode, center, world, selected, onPick, api }: Ma
     const scene = new MapScene(world, modeRef.current, reduced, center, selected);
     sceneRef.current = scene;
     api.current = { demo: () => scene.demo() };
-    document.fonts?.load(LABEL_FONT).then(
+    // With a sample of the labels' script: the default sample, a space, would also fetch the
+    // extended Latin face that no label uses.
+    document.fonts?.load(LABEL_FONT, 'Aa').then(
       () => (scene.fontsReady = true),
       () => (scene.fontsReady = true),
     );
