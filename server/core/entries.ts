@@ -155,6 +155,8 @@ let builtLength = 0;
 let foldedWith: string[] = [];
 /** A rel lookup the caller already made of the new list. */
 let givenRels: Map<string, number> | null = null;
+/** Name -> positions the caller already made of the new list (the walk). */
+let givenNames: Map<string, number[]> | null = null;
 
 /**
  * Equal names as small numbers: per position the number of its name, and how many there are.
@@ -171,16 +173,19 @@ let givenIds: NameIds | null = null;
 /**
  * Replaces the entry list; lookups are stale until `rebuildIndexes`. `rels`, when given, is the
  * list's rel -> position lookup (a loader that checked the rels made it), taken by the rebuild;
- * `ids` numbers its names, equal names alike and no two names alike (a checked stored order).
+ * `ids` numbers its names, equal names alike and no two names alike (a checked stored order);
+ * `names` is its name -> positions lookup (the walk groups them as it goes).
  */
 export function setEntries(
   list: FileEntry[],
   rels: Map<string, number> | null = null,
   ids: NameIds | null = null,
+  names: Map<string, number[]> | null = null,
 ): void {
   entries = list;
   givenRels = rels !== null && rels.size === list.length ? rels : null;
   givenIds = ids !== null && ids.of.length === list.length ? ids : null;
+  givenNames = names;
 }
 
 /** Empties the index (project reset). */
@@ -194,7 +199,7 @@ export function clearIndex(): void {
   hay = [];
   builtFrom = null;
   foldedWith = [];
-  givenRels = null;
+  givenRels = givenNames = null;
   nameIds = givenIds = null;
   foldRun++;
 }
@@ -294,7 +299,7 @@ export function rebuildIndexes(): void {
   let names = byName;
   if (!same) {
     const relsLater = given ? new LazyLookup(given) : relLookup(list, n);
-    const namesLater = nameLookup(list, n);
+    const namesLater = givenNames ? new LazyLookup(givenNames) : nameLookup(list, n);
     // Without name numbers the canonical copies need the name groups now.
     if (!ids) namesLater.grow(n);
     lookups = [relsLater, namesLater];
@@ -326,7 +331,7 @@ export function rebuildIndexes(): void {
     texts[i] = text;
     if (i < lastTexts.length && lastTexts[i] === text) folded[i] = lastHay[i];
   }
-  givenRels = givenIds = null;
+  givenRels = givenIds = givenNames = null;
 
   // Each folder's own counts go to it and to every folder above it, once per folder.
   const stats = new Map<string, DirStat>([['', { files: 0, size: 0 }]]);

@@ -148,6 +148,11 @@ describe('scan', () => {
         expect(own.every((r) => !r.includes('/sub/'))).toBe(true);
         expect(rels.indexOf(`${top}/sub/s.txt`)).toBeLessThan(rels.indexOf(`${top}/sub/deep/d.txt`));
       }
+      // The name lookup the walk grouped as it went is that of the list.
+      const groups = new Map<string, number[]>();
+      entries.forEach((e, i) => groups.set(e.name, [...(groups.get(e.name) ?? []), i]));
+      expect(new Map(byName)).toEqual(groups);
+      expect(byName.get('f0.txt')).toHaveLength(3);
     },
   );
 

@@ -81,12 +81,25 @@ function makeEntry(name: string, dir: string, ext: string, size: number, mtime: 
   };
 }
 
+/**
+ * The walk's entries, and the positions of each name among them: grouped as the walk goes,
+ * between its pauses, so the rebuild after it need not group a million names in one go.
+ */
+interface Walked {
+  list: FileEntry[];
+  names: Map<string, number[]>;
+}
+
 /** Adds a read file to the walk's list. */
-function keepEntry(entry: FileEntry, diskDir: string, raw: string, out: FileEntry[]): void {
+function keepEntry(entry: FileEntry, diskDir: string, raw: string, out: Walked): void {
   // Names stored decomposed (macOS) are indexed in NFC; the file is read where it lies. The disk
   // path differs from the rel exactly when the folder's or the name's spelling does.
   if (raw !== entry.name || diskDir !== entry.dir) entry.disk = diskDir ? diskDir + '/' + raw : raw;
-  out.push(entry);
+  const { list, names } = out;
+  const group = names.get(entry.name);
+  if (group) group.push(list.length);
+  else names.set(entry.name, [list.length]);
+  list.push(entry);
   scan.done++;
 }
 
@@ -101,7 +114,7 @@ function readGroup(
   names: readonly string[],
   from: number,
   to: number,
-  out: FileEntry[],
+  out: Walked,
   g: number,
 ): Promise<void> {
   return new Promise((resolve) => {
@@ -191,7 +204,7 @@ class Reader {
     names: readonly string[],
     from: number,
     to: number,
-    out: FileEntry[],
+    out: Walked,
   ): Promise<void> {
     if (!this.sync) return readGroup(base, dir, disk, names, from, to, out, this.g);
     const t = performance.now();
@@ -353,11 +366,16 @@ export function setWorkersAfter(count: number, wait = false): void {
 
 /**
  * Walks the tree depth first: a folder's files (in groups), then its subfolders in listing order.
- * A large tree is read ahead by worker threads, in the same order. Null when the project changed
- * meanwhile. Exported for the bench, which times the walk alone.
+ * A large tree is read ahead by worker threads, in the same order. `names` gets the positions of
+ * each name. Null when the project changed meanwhile. Exported for the bench, which times the
+ * walk alone.
  */
-export async function walk(root: string, g: number = gen): Promise<FileEntry[] | null> {
-  const out: FileEntry[] = [];
+export async function walk(
+  root: string,
+  g: number = gen,
+  names = new Map<string, number[]>(),
+): Promise<FileEntry[] | null> {
+  const out: Walked = { list: [], names };
   const reader = new Reader(g);
   const stack: Folder[] = [{ abs: root, rel: '', disk: '', key: [] }];
   let pool: FolderPool | null = null;
@@ -424,7 +442,7 @@ export async function walk(root: string, g: number = gen): Promise<FileEntry[] |
         seen += files.length + subs.length;
       }
     }
-    return out;
+    return out.list;
   } finally {
     (pool as FolderPool | null)?.close();
   }
@@ -450,9 +468,10 @@ async function runScan(root: string, g: number): Promise<void> {
   try {
     const st = await stat(root);
     if (!st.isDirectory()) throw new Error(`not a folder: ${root}`);
-    const list = await walk(root, g);
+    const names = new Map<string, number[]>();
+    const list = await walk(root, g, names);
     if (list === null || gen !== g) return;
-    setEntries(list);
+    setEntries(list, null, null, names);
     setScannedAt(Date.now());
     await afterLoad(g, undefined, undefined, false);
     if (gen !== g) return;
