@@ -518,6 +518,13 @@ describe('an empty project', () => {
   beforeAll(async () => {
     root = mkdtempSync(path.join(os.tmpdir(), 'karveo-vacio-'));
     await srv.openProject(root);
+    // The text jobs set off at the scan's end may still be reading their empty caches.
+    await vi.waitFor(async () => {
+      const { pdf, ocr } = await json<{ pdf: { running: boolean }; ocr: { running: boolean } }>(
+        '/api/overview',
+      );
+      expect([pdf.running, ocr.running]).toEqual([false, false]);
+    }, 10000);
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
