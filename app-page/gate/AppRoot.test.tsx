@@ -12,12 +12,15 @@ vi.hoisted(() => window.localStorage.setItem('vedrasola.lang', 'es'));
 // The main frame is another screen's; here it only reports its mounts and inputs.
 const frames = vi.hoisted(() => ({ mounts: 0, props: null as MainFrameProps | null }));
 vi.mock('../shell/MainFrame.tsx', async () => {
-  const { useState } = await import('react');
+  const { useLayoutEffect } = await import('react');
   return {
     MainFrame: (props: MainFrameProps) => {
       frames.props = props;
-      // Counted in the first render, so the count is there as soon as the frame shows.
-      useState(() => frames.mounts++);
+      // Counted at commit, before the frame can be seen: a render React drops under load
+      // would otherwise count as a mount.
+      useLayoutEffect(() => {
+        frames.mounts++;
+      }, []);
       return <div data-testid="main-frame">{props.info.project?.root}</div>;
     },
   };
