@@ -154,13 +154,35 @@ function nextOrder(): NameOrder {
  */
 function ranksOf(ord: NameOrder): Ranked | null {
   if (ord.at) return storedRanks(ord, ord.at);
+  const steps = ranking(ord);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** `ranksOf` of a sorted order, pausing now and then; null also when the index changed meanwhile. */
+async function ranksInSlices(ord: NameOrder, breathe: () => Promise<boolean>): Promise<Ranked | null> {
+  const from = byName;
+  const steps = ranking(ord);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (!(await breathe()) || byName !== from) return null;
+  }
+}
+
+/** The ranks of a sorted order from the name lookup, in steps of a few thousand names. */
+function* ranking(ord: NameOrder): Generator<void, Ranked | null> {
+  const names = byName;
   const next = new Int32Array(entries.length).fill(-1);
   const kAt = new Int32Array(entries.length);
   let r = -1;
   let placed = 0;
   for (let k = 0; k < ord.names.length; k++) {
+    if ((k & 4095) === 4095) yield;
     if (!ord.same[k]) r++;
-    const at = byName.get(ord.names[k]);
+    const at = names.get(ord.names[k]);
     if (at === undefined) return null;
     for (const i of at as number[]) {
       if (next[i] !== -1) return null;
@@ -320,14 +342,14 @@ export async function prepareNameOrder(g: number, stored: NameOrder | null = nul
     nameRanks();
     return false;
   }
-  const sorted = await sortInSlices(
-    [...from.keys()],
-    slicer(() => gen === g),
-  );
+  const pause = slicer(() => gen === g);
+  const sorted = await sortInSlices([...from.keys()], pause);
   if (sorted === null || gen !== g) return false;
   const ord: NameOrder = { ...sorted, from };
+  const ranked = byName === from ? await ranksInSlices(ord, pause) : null;
+  if (gen !== g) return false;
   // A rebuild meanwhile: the order still serves as the last one the new names are placed into.
-  if (byName !== from) order = ord;
-  else install(ord, ranksOf(ord)!);
+  if (ranked === null || byName !== from) order = ord;
+  else install(ord, ranked);
   return false;
 }
