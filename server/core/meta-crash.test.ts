@@ -9,6 +9,9 @@ import { KEY_HEADER, POST_MARKER } from './chain.ts';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
 import { serverLine } from '../../test/support/server.ts';
 
+// Each test starts real server processes through tsx, slow to compile on a loaded machine.
+vi.setConfig({ testTimeout: 90000, hookTimeout: 60000 });
+
 let base: string;
 let fx: Fixture;
 const children: ChildProcess[] = [];
@@ -68,7 +71,7 @@ async function startServerProcess(): Promise<Running> {
         body: JSON.stringify(body),
       }),
   };
-  for (let i = 0; i < 500; i++) {
+  for (const end = Date.now() + 60000; Date.now() < end;) {
     const s = await (await running.get('/api/status')).json();
     if (!s.scanning && s.total > 0) return running;
     await new Promise((r) => setTimeout(r, 20));
