@@ -108,9 +108,10 @@ export default async function bench(): Promise<void> {
     const state = await import('../server/core/state.ts');
     const { listFiles, parseFileQuery } = await import('../server/core/files.ts');
     const { textJobsSettled } = await import('../server/core/text-jobs.ts');
-    // What the last open left running (text jobs reading their caches, search texts folding)
-    // is no part of the next one.
+    // What the last open left running (text jobs, search texts folding) is no part of the next
+    // one, as when a project opens in a fresh process: it is stopped and let wind down first.
     const settled = async () => {
+      resetState();
       await textJobsSettled();
       await index.searchTextsFolded();
     };
