@@ -235,7 +235,7 @@ function storedRanks(ord: NameOrder, at: ArrayLike<number>): Ranked | null {
   for (let k = 0; k < rankOfK.length; k++) rankOfK[k] = ord.same[k] ? r : ++r;
   const next = new Int32Array(n);
   for (let i = 0; i < n; i++) next[i] = rankOfK[at[i]];
-  return { rank: next, count: r + 1 || 1, kAt: Int32Array.from(at) };
+  return { rank: next, count: r + 1 || 1, kAt: at instanceof Int32Array ? at : Int32Array.from(at) };
 }
 
 function install(ord: NameOrder, ranked: Ranked): void {
