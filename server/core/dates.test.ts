@@ -1,14 +1,16 @@
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
 import { chats } from '../chat/index.ts';
 import { provideAnalysis } from './analysis.ts';
-import { receiptDates, refreshDates } from './dates.ts';
-import { entryByRel } from './entries.ts';
+import { fileEntry } from '../../test/support/entries.ts';
+import { receiptDates, refreshDates, refreshDatesInSlices } from './dates.ts';
+import { entries, entryByRel, rebuildIndexes, setEntries } from './entries.ts';
 import { initCacheDir, resetState } from './project.ts';
 import { scanRoot } from './scan.ts';
-import { dataVersion, scan, setRoot } from './state.ts';
+import { bumpDataVersion, dataVersion, scan, setRoot } from './state.ts';
 import { exifDates, pdfTexts } from './text-layers.ts';
 
 // The payment reader: a text with "pago" is a receipt dated by its first "dd/mm/yyyy".
@@ -131,5 +133,39 @@ describe('order of the sources', () => {
     refreshDates();
     expect(reader.calls).toBe(0);
     expect(dateOf('Audio/PTT-nota.opus')).toEqual([at(2024, 1, 7, 10, 15), 'chat']);
+  });
+});
+
+describe('dates in slices', () => {
+  it('sets the dates refreshDates sets, all at once, and finds them again when the index changed meanwhile', async () => {
+    const old = entries;
+    onTestFinished(() => {
+      exifDates.clear();
+      setEntries(old);
+      rebuildIndexes();
+      refreshDates();
+    });
+    // More entries than one step, and a clock that runs out every slice: the pass pauses.
+    const many = Array.from({ length: 3000 }, (_, i) => fileEntry(`Fotos/foto ${i}.jpg`, { mtime: MTIME }));
+    setEntries([...old, ...many]);
+    rebuildIndexes();
+    exifDates.set('Fotos/foto.jpg', at(2023, 12, 24, 20, 5));
+    let clock = performance.now();
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 20));
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    const before = entries.map((e) => [e.date, e.dateSrc]);
+    const run = refreshDatesInSlices(() => true);
+    // Paused past the first entries: nothing is set yet. A label batch for one of them lands.
+    expect(entries.map((e) => [e.date, e.dateSrc])).toEqual(before);
+    exifDates.set('Fotos/foto 5.jpg', at(2023, 11, 1, 8));
+    bumpDataVersion();
+    await run;
+    const sliced = entries.map((e) => [e.date, e.dateSrc]);
+    expect(dateOf('Fotos/foto.jpg')).toEqual([at(2023, 12, 24, 20, 5), 'exif']);
+    expect(dateOf('Fotos/foto 5.jpg')).toEqual([at(2023, 11, 1, 8), 'exif']);
+    refreshDates();
+    expect(entries.map((e) => [e.date, e.dateSrc])).toEqual(sliced);
   });
 });

@@ -5,8 +5,9 @@
 import { chats } from '../chat/index.ts';
 import { localDay } from '../util/text.ts';
 import { analysis } from './analysis.ts';
-import { dateFromName, entries, type FileEntry } from './entries.ts';
-import { bumpDataVersion } from './state.ts';
+import { slicer } from '../util/slices.ts';
+import { dateFromName, entries, type DateSrc, type FileEntry } from './entries.ts';
+import { bumpDataVersion, dataVersion } from './state.ts';
 import { exifDates, getText, hasTexts } from './text-layers.ts';
 
 /** rel -> receipt date of a text of that length; emptied by the project reset. */
@@ -35,40 +36,95 @@ export function receiptDate(e: Readonly<FileEntry>): number | null {
   return ms;
 }
 
+/** What every entry's date is taken from, looked up once per pass. */
+interface Sources {
+  times: Map<string, number>;
+  /** The noon of each written day; kept within one synchronous stretch only. */
+  noons: Map<number, number | null>;
+  anyTime: boolean;
+  anyExif: boolean;
+  anyText: boolean;
+  /** The date `dateOf` found last. */
+  date: number;
+}
+
+function sources(): Sources {
+  const times = chatTimes();
+  // Lookups in empty layers are skipped: each asks for the hash of a fresh string.
+  return {
+    times,
+    noons: new Map(),
+    anyTime: times.size > 0,
+    anyExif: exifDates.size > 0,
+    anyText: hasTexts(),
+    date: 0,
+  };
+}
+
+/** Where the date of `e` comes from; the date itself goes to `s.date`. */
+function dateOf(e: Readonly<FileEntry>, s: Sources): DateSrc {
+  const sent = s.anyTime ? s.times.get(e.name) : undefined;
+  const named = dateFromName(e.name, s.noons);
+  if (named !== null) {
+    // The name gives the day; a message of that same day gives its time as well.
+    s.date = sent !== undefined && localDay(sent) === localDay(named) ? sent : named;
+    return 'name';
+  }
+  const exif = s.anyExif ? exifDates.get(e.rel) : undefined;
+  if (exif !== undefined) {
+    s.date = exif;
+    return 'exif';
+  }
+  const receipt = s.anyText ? receiptDate(e) : null;
+  if (receipt !== null) {
+    s.date = receipt;
+    return 'text';
+  }
+  if (sent !== undefined) {
+    s.date = sent;
+    return 'chat';
+  }
+  s.date = e.mtime;
+  return 'file';
+}
+
 /** Sets `date` and `dateSrc` of every entry, then bumps the data version. */
 export function refreshDates(): void {
-  const times = chatTimes();
-  const noons = new Map<number, number | null>();
-  // Lookups in empty layers are skipped: each asks for the hash of a fresh string.
-  const anyTime = times.size > 0;
-  const anyExif = exifDates.size > 0;
-  const anyText = hasTexts();
+  const s = sources();
   for (const e of entries) {
-    const sent = anyTime ? times.get(e.name) : undefined;
-    const named = dateFromName(e.name, noons);
-    if (named !== null) {
-      // The name gives the day; a message of that same day gives its time as well.
-      e.date = sent !== undefined && localDay(sent) === localDay(named) ? sent : named;
-      e.dateSrc = 'name';
-      continue;
+    e.dateSrc = dateOf(e, s);
+    e.date = s.date;
+  }
+  bumpDataVersion();
+}
+
+/**
+ * `refreshDates` for a large index without a long block of the loop: the dates are found in
+ * slices and set all at once, so a request meanwhile sees the old dates or the new ones, never
+ * a mix. When the index changed meanwhile they are found again at once. Stops when no longer
+ * wanted.
+ */
+export async function refreshDatesInSlices(wanted: () => boolean): Promise<void> {
+  const list = entries;
+  const n = list.length;
+  const version = dataVersion;
+  const s = sources();
+  const dates = new Float64Array(n);
+  const srcs: DateSrc[] = new Array<DateSrc>(n);
+  const pause = slicer(wanted);
+  for (let i = 0; i < n; i++) {
+    if ((i & 1023) === 1023) {
+      if (!(await pause())) return;
+      s.noons = new Map();
     }
-    const exif = anyExif ? exifDates.get(e.rel) : undefined;
-    if (exif !== undefined) {
-      e.date = exif;
-      e.dateSrc = 'exif';
-      continue;
-    }
-    const receipt = anyText ? receiptDate(e) : null;
-    if (receipt !== null) {
-      e.date = receipt;
-      e.dateSrc = 'text';
-    } else if (sent !== undefined) {
-      e.date = sent;
-      e.dateSrc = 'chat';
-    } else {
-      e.date = e.mtime;
-      e.dateSrc = 'file';
-    }
+    srcs[i] = dateOf(list[i], s);
+    dates[i] = s.date;
+  }
+  if (list !== entries || list.length !== n || dataVersion !== version) return refreshDates();
+  for (let i = 0; i < n; i++) {
+    const e = list[i];
+    e.date = dates[i];
+    e.dateSrc = srcs[i];
   }
   bumpDataVersion();
 }

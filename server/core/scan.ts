@@ -15,7 +15,7 @@ import { slicer } from '../util/slices.ts';
 import { FolderPool, poolSize, type FolderRead } from './folder-pool.ts';
 import { readHead } from '../util/read-head.ts';
 import { nfc } from '../util/text.ts';
-import { refreshDates } from './dates.ts';
+import { refreshDatesInSlices } from './dates.ts';
 import {
   byName,
   byRel,
@@ -806,7 +806,7 @@ async function indexSteps(
     loadVoiceResults,
     loadLabelResults,
     loadChats,
-    refreshDates,
+    () => refreshDatesInSlices(() => gen === g),
   ];
   for (const step of steps) {
     if (gen !== g) return;
