@@ -17,6 +17,9 @@ const BUNDLE = Object.fromEntries(
     chunk('assets/app.js', ['assets/react.js', 'assets/motion.js'], ['assets/later.js'], ['assets/app.css']),
     chunk('assets/motion.js', []),
     chunk('assets/later.js', ['assets/motion.js'], [], ['assets/later.css']),
+    { type: 'asset', fileName: 'assets/inter-latin-wght-normal-A1.woff2' },
+    { type: 'asset', fileName: 'assets/inter-latin-ext-wght-normal-B2.woff2' },
+    { type: 'asset', fileName: 'assets/fraunces-latin-opsz-italic-C3.woff2' },
   ].map((c) => [c.fileName, c]),
 );
 
@@ -24,7 +27,7 @@ type Transform = (html: string, ctx: object) => string | { html: string; tags: {
 const transform = (sitePreload().transformIndexHtml as { handler: Transform }).handler;
 
 describe('landing page preloads', () => {
-  it("lists the entry's dynamic imports with their styles, once, and not what they import later", () => {
+  it("lists the entry's dynamic imports with their styles, once, and the first screen's fonts", () => {
     const out = transform('<html></html>', {
       filename: '/repo/index.html',
       bundle: BUNDLE,
@@ -34,6 +37,14 @@ describe('landing page preloads', () => {
       { rel: 'modulepreload', crossorigin: true, href: '/assets/app.js' },
       { rel: 'stylesheet', crossorigin: true, href: '/assets/app.css' },
       { rel: 'modulepreload', crossorigin: true, href: '/assets/motion.js' },
+      ...['fraunces-latin-opsz-italic-C3', 'inter-latin-wght-normal-A1'].map((name) => ({
+        rel: 'preload',
+        as: 'font',
+        type: 'font/woff2',
+        crossorigin: true,
+        href: `/assets/${name}.woff2`,
+        media: '(min-width: 1024px)',
+      })),
     ]);
   });
 
