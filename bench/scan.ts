@@ -144,7 +144,13 @@ export default async function bench(): Promise<void> {
       scanBlock = Math.max(scanBlock, await longestBlock(() => scanRoot()));
       if (state.scan.error) throw new Error(state.scan.error);
     });
+    // The scan's text jobs start once its cache is written and block the loop on their own: a
+    // wait first lets their start pass, and its longest block is printed beside the write's.
+    const quietMs = files / 200;
+    const quietBlock = await longestBlock(() => new Promise((done) => setTimeout(done, quietMs)));
+    const writeStart = performance.now();
     const writeBlock = await longestBlock(() => writeScanCache());
+    const writeMs = performance.now() - writeStart;
 
     const cacheFile = path.join(state.CACHE_DIR, SCAN_CACHE);
     await openProject(tree); // writes the name order of an older cache once
@@ -189,7 +195,10 @@ export default async function bench(): Promise<void> {
     console.log(
       `scan + index steps + name order + cache write: ${ms(scanMs)} (longest loop block ${ms(scanBlock)})`,
     );
-    console.log(`scan cache write alone: longest loop block ${ms(writeBlock)} (goal 50 ms)`);
+    console.log(
+      `scan cache write alone: longest loop block ${ms(writeBlock)} (goal 50 ms) in ${ms(writeMs)}; ` +
+        `in ${ms(quietMs)} before it without a write (the scan's text jobs): ${ms(quietBlock)}`,
+    );
     console.log(`reading and parsing escaneo.json: ${ms(readMs)}`);
     console.log(
       `reopen from the scan cache: ${ms(reopenMs)}, ${ratio(reopenMs, readMs, 1.5)} of reading and parsing`,
