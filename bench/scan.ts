@@ -211,6 +211,8 @@ export default async function bench(): Promise<void> {
       `a fresh server process after opening the cache and listing: RSS ${fresh.rss.toFixed(0)} MB, ` +
         `heap ${fresh.heap.toFixed(0)} MB (RSS goal 1024 MB)${fresh.rss <= 1024 ? '' : ' OVER'}`,
     );
+    // The last open's text jobs would go on over a tree about to be removed.
+    await settled();
   } finally {
     rmSync(home, { recursive: true, force: true });
     if (!kept) rmSync(tree, { recursive: true, force: true });
