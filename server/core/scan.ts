@@ -81,25 +81,12 @@ function makeEntry(name: string, dir: string, ext: string, size: number, mtime: 
   };
 }
 
-/**
- * The walk's entries, and the positions of each name among them: grouped as the walk goes,
- * between its pauses, so the rebuild after it need not group a million names in one go.
- */
-interface Walked {
-  list: FileEntry[];
-  names: Map<string, number[]>;
-}
-
 /** Adds a read file to the walk's list. */
-function keepEntry(entry: FileEntry, diskDir: string, raw: string, out: Walked): void {
+function keepEntry(entry: FileEntry, diskDir: string, raw: string, out: FileEntry[]): void {
   // Names stored decomposed (macOS) are indexed in NFC; the file is read where it lies. The disk
   // path differs from the rel exactly when the folder's or the name's spelling does.
   if (raw !== entry.name || diskDir !== entry.dir) entry.disk = diskDir ? diskDir + '/' + raw : raw;
-  const { list, names } = out;
-  const group = names.get(entry.name);
-  if (group) group.push(list.length);
-  else names.set(entry.name, [list.length]);
-  list.push(entry);
+  out.push(entry);
   scan.done++;
 }
 
@@ -114,7 +101,7 @@ function readGroup(
   names: readonly string[],
   from: number,
   to: number,
-  out: Walked,
+  out: FileEntry[],
   g: number,
 ): Promise<void> {
   return new Promise((resolve) => {
@@ -204,7 +191,7 @@ class Reader {
     names: readonly string[],
     from: number,
     to: number,
-    out: Walked,
+    out: FileEntry[],
   ): Promise<void> {
     if (!this.sync) return readGroup(base, dir, disk, names, from, to, out, this.g);
     const t = performance.now();
@@ -366,16 +353,11 @@ export function setWorkersAfter(count: number, wait = false): void {
 
 /**
  * Walks the tree depth first: a folder's files (in groups), then its subfolders in listing order.
- * A large tree is read ahead by worker threads, in the same order. `names` gets the positions of
- * each name. Null when the project changed meanwhile. Exported for the bench, which times the
- * walk alone.
+ * A large tree is read ahead by worker threads, in the same order. Null when the project changed
+ * meanwhile. Exported for the bench, which times the walk alone.
  */
-export async function walk(
-  root: string,
-  g: number = gen,
-  names = new Map<string, number[]>(),
-): Promise<FileEntry[] | null> {
-  const out: Walked = { list: [], names };
+export async function walk(root: string, g: number = gen): Promise<FileEntry[] | null> {
+  const out: FileEntry[] = [];
   const reader = new Reader(g);
   const stack: Folder[] = [{ abs: root, rel: '', disk: '', key: [] }];
   let pool: FolderPool | null = null;
@@ -442,10 +424,29 @@ export async function walk(
         seen += files.length + subs.length;
       }
     }
-    return out.list;
+    return out;
   } finally {
     (pool as FolderPool | null)?.close();
   }
+}
+
+/**
+ * The positions of each name in a walked list, grouped between pauses, so the rebuild after the
+ * walk need not group a million names in one go; null when no longer wanted.
+ */
+async function groupNames(
+  list: readonly FileEntry[],
+  pause: () => Promise<boolean>,
+): Promise<Map<string, number[]> | null> {
+  const names = new Map<string, number[]>();
+  for (let i = 0; i < list.length; i++) {
+    if ((i & 4095) === 4095 && !(await pause())) return null;
+    const name = list[i].name;
+    const group = names.get(name);
+    if (group) group.push(i);
+    else names.set(name, [i]);
+  }
+  return names;
 }
 
 /**
@@ -468,9 +469,13 @@ async function runScan(root: string, g: number): Promise<void> {
   try {
     const st = await stat(root);
     if (!st.isDirectory()) throw new Error(`not a folder: ${root}`);
-    const names = new Map<string, number[]>();
-    const list = await walk(root, g, names);
+    const list = await walk(root, g);
     if (list === null || gen !== g) return;
+    const names = await groupNames(
+      list,
+      slicer(() => gen === g),
+    );
+    if (names === null || gen !== g) return;
     setEntries(list, null, null, names);
     setScannedAt(Date.now());
     await afterLoad(g, undefined, undefined, false);
