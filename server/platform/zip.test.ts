@@ -212,6 +212,8 @@ describe('zipFolder', () => {
     const src = path.join(dir, 'f');
     mkdirSync(src);
     writeFileSync(path.join(src, 'a.txt'), 'a');
+    // Enough folders that the output's open fails while the tree is still being read.
+    for (let i = 0; i < 100; i++) mkdirSync(path.join(src, `d${i}`));
     await expect(zipFolder(src, path.join(dir, 'missing', 'f.zip'))).rejects.toThrow('ENOENT');
     await expect(zipFolder(path.join(dir, 'nope'), path.join(dir, 'n.zip'))).rejects.toThrow('ENOENT');
     expect(readdirSync(dir)).toEqual(['f']);

@@ -193,6 +193,9 @@ export async function zipFolder(folder: string, output: string): Promise<void> {
     const failed = new Promise<never>((_, reject) => zip.on('error', reject));
     failed.catch(() => {});
     const written = pipeline(zip.outputStream, createWriteStream(tmp));
+    // A file that cannot be opened fails the pipeline while the tree is still being read: watched
+    // from the start, so the process does not take it for an unhandled rejection and end.
+    written.catch(() => {});
     try {
       const skip = new Set([path.resolve(output), path.resolve(tmp)]);
       await addTree(zip, path.resolve(folder), top, skip);
