@@ -26,6 +26,7 @@ import {
   ATTENTION_COUNT,
   CHAT_TITLE,
 } from './AppScreenMocks.tsx';
+import { IconTabList } from './IconTabList.tsx';
 import { useAutoTabs } from './useAutoTabs.ts';
 import './demos.css';
 
@@ -134,24 +135,14 @@ export function AppScreensDemo() {
   const screen = appScreens[active];
   return (
     <div ref={box} className="app-demo" data-demo="app" data-in-view={inView || undefined}>
-      <div role="tablist" aria-label={siteTr('Pantallas de la app')} className="as-list">
-        {appScreens.map((s, i) => {
-          const Icon = s.icon;
-          return (
-            <button
-              key={s.id}
-              type="button"
-              role="tab"
-              aria-selected={i === active}
-              className={i === active ? 'as-tab as-tab-on' : 'as-tab'}
-              onClick={() => pick(i)}
-            >
-              <Icon size={16} aria-hidden="true" />
-              {s.label}
-            </button>
-          );
-        })}
-      </div>
+      <IconTabList
+        label={siteTr('Pantallas de la app')}
+        prefix="as"
+        iconSize={16}
+        tabs={appScreens.map((s) => ({ key: s.id, icon: s.icon, label: s.label }))}
+        active={active}
+        onPick={pick}
+      />
       <div className="as-split">
         <AnimatePresence mode="wait" initial={false}>
           <m.div

@@ -13,6 +13,7 @@ import { useState, type ReactNode } from 'react';
 import { siteTr } from '../../i18n/index.ts';
 import { BackupListWindow, FolderGridWindow } from '../../mocks/desktop.tsx';
 import { DocumentIndexSheet, PaymentsSheet } from '../../mocks/sheets.tsx';
+import { IconTabList } from './IconTabList.tsx';
 import './demos.css';
 
 export const TOPIC_FOLDERS = [
@@ -77,24 +78,14 @@ export function DeliverablesTabs() {
   const tab = DELIVERABLE_TABS[chosen];
   return (
     <div className="deliverables" data-demo="receive">
-      <div role="tablist" aria-label={siteTr('Entregables')} className="dv-list">
-        {DELIVERABLE_TABS.map((t, i) => {
-          const Icon = t.icon;
-          return (
-            <button
-              key={t.title}
-              type="button"
-              role="tab"
-              aria-selected={i === chosen}
-              className={i === chosen ? 'dv-tab dv-tab-on' : 'dv-tab'}
-              onClick={() => setChosen(i)}
-            >
-              <Icon size={20} aria-hidden="true" />
-              <span>{t.title}</span>
-            </button>
-          );
-        })}
-      </div>
+      <IconTabList
+        label={siteTr('Entregables')}
+        prefix="dv"
+        iconSize={20}
+        tabs={DELIVERABLE_TABS.map((t) => ({ key: t.title, icon: t.icon, label: <span>{t.title}</span> }))}
+        active={chosen}
+        onPick={setChosen}
+      />
       <div className="dv-split">
         <AnimatePresence mode="wait" initial={false}>
           <m.div
