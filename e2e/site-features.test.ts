@@ -184,7 +184,11 @@ describe('under reduced motion', () => {
   ];
 
   it('every demo shows its last step from the start and holds it', async () => {
-    const s = await openSite(suite.browser, suite.site, '/', { width: 1440, reducedMotion: 'reduce' });
+    const s = await openSite(suite.browser, suite.site, '/', {
+      width: 1440,
+      reducedMotion: 'reduce',
+      clock: true,
+    });
     const { page } = s;
     const snapshot = () =>
       section(page)
@@ -233,8 +237,8 @@ describe('under reduced motion', () => {
     expect(await stage(14).locator('.chatimp-chat').textContent()).toBe('Feb');
     expect(await stage(14).locator('.chatimp-lit').allTextContents()).toEqual(['Dic', 'Ene', 'Mar']);
     expect(await stage(15).locator('.lock-ring').count()).toBe(0);
-    // No timer moves them.
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 3000)));
+    // No timer moves them: 10 s pass on the page clock, several periods of every demo.
+    await page.clock.runFor(10000);
     expect(await snapshot()).toEqual(first);
     await s.close();
   });
