@@ -114,7 +114,15 @@ export async function desktopPage(configDir: string): Promise<DesktopPage> {
         .find((p) => p.url().includes('/vedrasola.html')),
     'the app page',
   );
-  await page.waitForFunction(() => typeof (window as { vedrasola?: unknown }).vedrasola === 'object');
+  // The bridge is there before the page's script has taken the key from the address: wait for both.
+  await page.waitForFunction(
+    (name) =>
+      typeof (window as { vedrasola?: unknown }).vedrasola === 'object' &&
+      !!sessionStorage.getItem(name) &&
+      !location.hash,
+    KEY_STORE,
+    { timeout: 60000 },
+  );
   const origin = new URL(page.url()).origin;
   const stored = await page.evaluate((name) => sessionStorage.getItem(name), KEY_STORE);
   return { browser, page, origin, key: { 'X-Vedrasola-Key': stored ?? '' } };
