@@ -46,7 +46,8 @@ export async function makeProject(files: Readonly<Record<string, FixtureFile>>):
   return {
     root,
     file: (rel) => path.join(root, ...rel.split('/')),
-    remove: () => rmSync(root, { recursive: true, force: true }),
+    // A scan the test did not wait for may still be writing its cache files into the folder.
+    remove: () => rmSync(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 20 }),
   };
 }
 
