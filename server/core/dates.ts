@@ -39,8 +39,10 @@ export function receiptDate(e: Readonly<FileEntry>): number | null {
 /** What every entry's date is taken from, looked up once per pass. */
 interface Sources {
   times: Map<string, number>;
-  /** The noon of each written day; kept within one synchronous stretch only. */
+  /** The noon of each written day, in the time zone `zone` names. */
   noons: Map<number, number | null>;
+  /** `TZ` when `noons` was begun: setting it is how the process's zone changes. */
+  zone: string | undefined;
   anyTime: boolean;
   anyExif: boolean;
   anyText: boolean;
@@ -54,6 +56,7 @@ function sources(): Sources {
   return {
     times,
     noons: new Map(),
+    zone: process.env.TZ,
     anyTime: times.size > 0,
     anyExif: exifDates.size > 0,
     anyText: hasTexts(),
@@ -115,7 +118,10 @@ export async function refreshDatesInSlices(wanted: () => boolean): Promise<void>
   for (let i = 0; i < n; i++) {
     if ((i & 1023) === 1023) {
       if (!(await pause())) return;
-      s.noons = new Map();
+      if (process.env.TZ !== s.zone) {
+        s.noons = new Map();
+        s.zone = process.env.TZ;
+      }
     }
     srcs[i] = dateOf(list[i], s);
     dates[i] = s.date;
