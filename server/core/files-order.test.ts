@@ -12,7 +12,14 @@ import {
   resetNameRanks,
   type SortKey,
 } from './files.ts';
-import { nameRanks, prepareNameOrder, readStoredOrder, sortInSlices, storedOrder } from './name-order.ts';
+import {
+  nameRanks,
+  orderBytes,
+  prepareNameOrder,
+  readStoredOrder,
+  sortInSlices,
+  storedOrder,
+} from './name-order.ts';
 import { bumpDataVersion, gen } from './state.ts';
 import { slicer } from '../util/slices.ts';
 
@@ -183,7 +190,7 @@ describe('name order', () => {
 
   it('stored beside the cache, ranks a reopen as a sort does, and is refused for other names', async () => {
     const order = storedOrder();
-    const stored = JSON.parse(JSON.stringify({ ...order, at: Array.from(order.at) }));
+    const stored = Buffer.concat([...orderBytes(order, 'stamp')]);
     const want = plainRanks();
     resetNameRanks();
     install(fixture());
@@ -194,6 +201,10 @@ describe('name order', () => {
     install(fixture().map((e, i) => (i === 3 ? fileEntry('d3/otro.jpg') : e)));
     expect(await prepareNameOrder(gen, readStoredOrder(stored))).toBe(false);
     expect(Array.from(nameRanks().rank)).toEqual(plainRanks());
-    expect(readStoredOrder({ ...stored, collation: 'other' })).toBeNull();
+    expect(
+      readStoredOrder(Buffer.concat([...orderBytes({ ...order, collation: 'other' }, 'stamp')])),
+    ).toBeNull();
+    for (const cut of [4, 30, stored.length - order.names.join('\0').length - 10])
+      expect(readStoredOrder(stored.subarray(0, cut))).toBeNull();
   });
 });

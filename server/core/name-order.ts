@@ -2,6 +2,7 @@
 // rank in it. Comparing a million names that way costs seconds, so no request pays it: the order
 // is made after every scan or cache load in slices that let requests through, kept beside the
 // scan cache so a reopen reads it, and after a few added names only those are placed.
+import { endianness } from 'node:os';
 import { byName, byRel, entries, type FileEntry, type NameIds } from './entries.ts';
 import { onProjectReset } from './project-reset.ts';
 import { gen } from './state.ts';
@@ -23,16 +24,17 @@ export interface NameOrder {
   checked?: readonly FileEntry[];
   /** Only in an order read from its file: the scan cache file it was written for. */
   scan?: string;
+  /** Only in an order read from its file, until `names` is needed: the names' bytes, each ended by a NUL. */
+  packed?: Uint8Array;
 }
 
 /** The order as stored beside the scan cache. */
 export interface StoredOrder {
   collation: string;
-  names: string[];
-  /** The k whose `same[k]` is 1, ascending. */
-  ties: number[];
+  names: readonly string[];
+  same: Uint8Array;
   /** Per entry position, the k of its name: a reopen ranks without looking names up. */
-  at: ArrayLike<number>;
+  at: Int32Array;
 }
 
 /**
@@ -194,11 +196,23 @@ function* ranking(ord: NameOrder): Generator<void, Ranked | null> {
   return placed === next.length ? { rank: next, count: r + 1 || 1, kAt } : null;
 }
 
+/** The names of an order read from its file, unpacked on first need. */
+function namesOf(ord: NameOrder): string[] {
+  if (ord.packed) {
+    const { buffer, byteOffset, byteLength } = ord.packed;
+    const names = Buffer.from(buffer, byteOffset, byteLength).toString('utf8').split('\0');
+    names.pop(); // after the last NUL
+    ord.names = names;
+    ord.packed = undefined;
+  }
+  return ord.names;
+}
+
 /** True when each entry of `list` has the stored order's name `names[at[i]]`. */
 function namesMatch(ord: NameOrder, at: ArrayLike<number>, list: readonly FileEntry[]): boolean {
-  const { names } = ord;
+  const names = namesOf(ord);
   const n = list.length;
-  if (at.length !== n) return false;
+  if (at.length !== n || names.length !== ord.same.length) return false;
   for (let i = 0; i < n; i++) {
     const k = at[i];
     const name = list[i].name;
@@ -216,21 +230,31 @@ function namesMatch(ord: NameOrder, at: ArrayLike<number>, list: readonly FileEn
  */
 export function storedNameIds(ord: NameOrder, list: readonly FileEntry[], stamp: string): NameIds | null {
   const { at } = ord;
-  if (!at || ord.scan !== stamp || !namesMatch(ord, at, list)) return null;
-  const of = Int32Array.from(at);
-  const used = new Uint8Array(ord.names.length);
-  for (let i = 0; i < of.length; i++) used[of[i]] = 1;
-  if (used.indexOf(0) >= 0) return null; // a name no entry has
-  ord.at = of;
+  if (!(at instanceof Int32Array) || ord.scan !== stamp || at.length !== list.length) return null;
+  // Written beside this very file from its entries: the names are theirs, not read again.
+  const count = ord.same.length;
+  const names = new Array<string>(count);
+  for (let i = 0; i < at.length; i++) {
+    const k = at[i];
+    if (!(k >= 0 && k < count)) return null;
+    const name = list[i].name;
+    const had = names[k];
+    if (had === undefined) names[k] = name;
+    else if (had !== name) return null;
+    else list[i].name = had; // one string for every entry of the name
+  }
+  for (let k = 0; k < count; k++) if (names[k] === undefined) return null; // a name no entry has
+  ord.names = names;
+  ord.packed = undefined;
   ord.checked = list;
-  return { of, count: ord.names.length };
+  return { of: at, count };
 }
 
 /** Ranks from a stored order's name of each position, checked against the entries' names. */
 function storedRanks(ord: NameOrder, at: ArrayLike<number>): Ranked | null {
   const n = entries.length;
   if (at.length !== n || (ord.checked !== entries && !namesMatch(ord, at, entries))) return null;
-  const rankOfK = new Int32Array(ord.names.length);
+  const rankOfK = new Int32Array(ord.same.length);
   let r = -1;
   for (let k = 0; k < rankOfK.length; k++) rankOfK[k] = ord.same[k] ? r : ++r;
   const next = new Int32Array(n);
@@ -258,26 +282,65 @@ export function nameRanks(): { rank: Int32Array; count: number } {
 /** The current order in its stored form, brought up to date first. */
 export function storedOrder(): StoredOrder {
   nameRanks();
-  const ties: number[] = [];
-  for (let k = 0; k < order.same.length; k++) if (order.same[k]) ties.push(k);
-  return { collation: COLLATION, names: order.names, ties, at: nameAt };
+  return { collation: COLLATION, names: order.names, same: order.same, at: nameAt };
 }
 
-/** A stored order as read from its file, or null when it is not one of this collation. */
-export function readStoredOrder(value: unknown): NameOrder | null {
-  const v = value as Partial<StoredOrder> | null;
-  if (v === null || typeof v !== 'object' || v.collation !== COLLATION) return null;
-  const { names, ties, at } = v;
-  if (!Array.isArray(names) || !Array.isArray(ties) || !Array.isArray(at)) return null;
-  const same = new Uint8Array(names.length);
-  for (const k of ties) {
-    if (!Number.isInteger(k) || k < 1 || k >= names.length) return null;
-    same[k] = 1;
+// The stored form: a tag, the length of a JSON head (collation, scan stamp, counts), the head,
+// then from the next multiple of 4 the name number of each entry (int32), the tie flag of each
+// name (a byte), and the names, each ended by a NUL (no name holds one). Binary, so a reopen
+// parses no numbers and, when the stamp vouches for the order, no names either.
+const ORDER_TAG = 0x314f4e4b; // "KNO1"
+const PIECE = 8192;
+const align4 = (n: number): number => (n + 3) & ~3;
+
+/** The bytes of `order` stored beside the scan cache file of stamp `scanFile`, in pieces. */
+export function* orderBytes(order: StoredOrder, scanFile: string): Generator<Uint8Array> {
+  const { at, names, same } = order;
+  const head = Buffer.from(
+    JSON.stringify({ collation: order.collation, scan: scanFile, entries: at.length, names: names.length }),
+  );
+  const top = Buffer.alloc(align4(8 + head.length));
+  top.writeUInt32LE(ORDER_TAG, 0);
+  top.writeUInt32LE(head.length, 4);
+  head.copy(top, 8);
+  yield top;
+  yield new Uint8Array(at.buffer.slice(at.byteOffset, at.byteOffset + at.byteLength));
+  yield same.slice();
+  for (let from = 0; from < names.length; from += PIECE)
+    yield Buffer.from(names.slice(from, from + PIECE).join('\0') + '\0');
+}
+
+/** A stored order as read from its file, or null when it is not one, or not of this collation. */
+export function readStoredOrder(bytes: Uint8Array): NameOrder | null {
+  // The numbers are in this machine's byte order; the tag reads otherwise on another.
+  if (endianness() !== 'LE' || bytes.length < 8) return null;
+  const buf = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (buf.readUInt32LE(0) !== ORDER_TAG) return null;
+  const headEnd = 8 + buf.readUInt32LE(4);
+  if (headEnd > buf.length) return null;
+  let head: unknown;
+  try {
+    head = JSON.parse(buf.toString('utf8', 8, headEnd));
+  } catch {
+    return null;
   }
+  const h = head as { collation?: unknown; scan?: unknown; entries?: unknown; names?: unknown } | null;
+  if (h === null || typeof h !== 'object' || h.collation !== COLLATION) return null;
+  const { entries: n, names: m } = h;
+  if (!Number.isSafeInteger(n) || !Number.isSafeInteger(m) || (n as number) < 0 || (m as number) < 0)
+    return null;
+  const atFrom = align4(headEnd);
+  const sameFrom = atFrom + (n as number) * 4;
+  const namesFrom = sameFrom + (m as number);
+  if (namesFrom > buf.length) return null;
+  // Copies: an aligned array of their own, and the file's buffer can go once the names are read.
+  const at = new Int32Array(n as number);
+  new Uint8Array(at.buffer).set(buf.subarray(atFrom, sameFrom));
+  const same = buf.subarray(sameFrom, namesFrom).slice();
+  if (same.length > 0 && same[0] !== 0) return null; // the first name ties with none
   // The names are checked against the index when ranked: each must name entries, each once.
-  const scan =
-    typeof (value as { scan?: unknown }).scan === 'string' ? (value as { scan: string }).scan : undefined;
-  return { names: names as string[], same, from: new Map(), at: at as number[], scan };
+  const scan = typeof h.scan === 'string' ? h.scan : undefined;
+  return { names: [], same, from: new Map(), at, scan, packed: buf.subarray(namesFrom) };
 }
 
 /** Stable merge sort of `names` by the collator between pauses; null when no longer wanted. */
@@ -330,7 +393,7 @@ export async function prepareNameOrder(g: number, stored: NameOrder | null = nul
   if (rankedFor === byRel && rank.length === entries.length) return true;
   const from = byName;
   // A stored order checked against this list at its load names each name once, without asking byName.
-  if (stored && (stored.checked === entries || stored.names.length === from.size)) {
+  if (stored && (stored.checked === entries || stored.same.length === from.size)) {
     const ranked = ranksOf(stored);
     if (ranked) {
       install({ names: stored.names, same: stored.same, from }, ranked);

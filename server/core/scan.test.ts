@@ -27,12 +27,13 @@ import {
 } from './entries.ts';
 import { listFiles, parseFileQuery } from './files.ts';
 import { searchMap } from './map.ts';
-import { nameRanks, resetNameRanks, scanStamp } from './name-order.ts';
+import { nameRanks, readStoredOrder, resetNameRanks, scanStamp } from './name-order.ts';
 import { initCacheDir, resetState } from './project.ts';
 import {
   addEntries,
   isSafeRel,
   loadScanCache,
+  NAME_ORDER_CACHE,
   scanRoot,
   setBlockingReads,
   setWorkersAfter,
@@ -320,9 +321,10 @@ describe('scan cache', () => {
     });
     const want = seen();
     await writeScanCache();
-    const orderFile = path.join(CACHE_DIR, 'orden-nombres.json');
+    const orderFile = path.join(CACHE_DIR, NAME_ORDER_CACHE);
     const stampNow = () => scanStamp(statSync(cacheFile()));
-    expect(JSON.parse(readFileSync(orderFile, 'utf8')).scan).toBe(stampNow());
+    const orderStamp = () => readStoredOrder(readFileSync(orderFile))?.scan;
+    expect(orderStamp()).toBe(stampNow());
     await prepare(fx.root);
     expect(await loadScanCache()).toBe(true);
     expect(seen()).toEqual(want);
@@ -331,7 +333,7 @@ describe('scan cache', () => {
     await prepare(fx.root);
     expect(await loadScanCache()).toBe(true);
     expect(seen()).toEqual(want);
-    await vi.waitFor(() => expect(JSON.parse(readFileSync(orderFile, 'utf8')).scan).toBe(stampNow()));
+    await vi.waitFor(() => expect(orderStamp()).toBe(stampNow()));
     // Beside another file, the order vouches for nothing: a rel given twice still rejects it.
     const twice = JSON.parse(readFileSync(cacheFile(), 'utf8'));
     twice.entries[3] = { ...twice.entries[2] };

@@ -40,18 +40,18 @@ import {
 } from './text-jobs.ts';
 import { indexedRels, setTextIndex, texts } from './text-layers.ts';
 import {
+  orderBytes,
   prepareNameOrder,
   readStoredOrder,
   scanStamp,
   storedNameIds,
   storedOrder,
   type NameOrder,
-  type StoredOrder,
 } from './name-order.ts';
 
 export const SCAN_CACHE = 'escaneo.json';
 /** The name order of the cached entries, so a reopen does not sort them again. */
-export const NAME_ORDER_CACHE = 'orden-nombres.json';
+export const NAME_ORDER_CACHE = 'orden-nombres.bin';
 /** Files whose status is read together. */
 const GROUP = 64;
 
@@ -539,24 +539,7 @@ async function writeCacheNow(): Promise<void> {
   const file = path.join(dir, SCAN_CACHE);
   await writeChunksAtomic(file, scanCacheText(ROOT, scannedAt, list));
   const stamp = scanStamp(await stat(file));
-  await writeChunksAtomic(path.join(dir, NAME_ORDER_CACHE), namesText(names, stamp));
-}
-
-/** The stored name order in pieces, with the stamp of the scan cache file it goes with. */
-function* namesText(order: StoredOrder, scanFile: string): Generator<string> {
-  const { at, names } = order;
-  yield `{"collation":${JSON.stringify(order.collation)},"scan":${JSON.stringify(scanFile)},"ties":${JSON.stringify(order.ties)},"at":[`;
-  const step = CACHE_PIECE * 8;
-  for (let from = 0; from < at.length; from += step) {
-    const piece = Array.prototype.slice.call(at, from, Math.min(at.length, from + step)) as number[];
-    yield (from > 0 ? ',' : '') + piece.join(',');
-  }
-  yield '],"names":[';
-  for (let from = 0; from < names.length; from += step) {
-    const piece = JSON.stringify(names.slice(from, from + step));
-    yield (from > 0 ? ',' : '') + piece.slice(1, -1);
-  }
-  yield ']}';
+  await writeChunksAtomic(path.join(dir, NAME_ORDER_CACHE), orderBytes(names, stamp));
 }
 
 const DATE_SRCS: ReadonlyMap<string, DateSrc> = new Map(
@@ -638,16 +621,7 @@ export interface CacheRead {
  * opening sets it off early, so the drive reads while the opening's other steps run.
  */
 export function readScanCache(dir: string = CACHE_DIR): CacheRead {
-  const names = readFile(path.join(dir, NAME_ORDER_CACHE), 'utf8').then(
-    (text) => {
-      try {
-        return readStoredOrder(JSON.parse(text));
-      } catch {
-        return null;
-      }
-    },
-    () => null,
-  );
+  const names = readFile(path.join(dir, NAME_ORDER_CACHE)).then(readStoredOrder, () => null);
   const cache = (async () => {
     // The stamp and the text of one file, also if another write renames a new one into place.
     const handle = await open(path.join(dir, SCAN_CACHE), 'r');
@@ -824,7 +798,7 @@ async function indexSteps(
   if (gen !== g) return;
   // Only an order of the very entries read from that file goes beside it.
   if (restamp !== undefined && CACHE_DIR && entries === loaded && loaded.length === loadedLength)
-    writeChunksAtomic(path.join(CACHE_DIR, NAME_ORDER_CACHE), namesText(storedOrder(), restamp)).catch(
+    writeChunksAtomic(path.join(CACHE_DIR, NAME_ORDER_CACHE), orderBytes(storedOrder(), restamp)).catch(
       (err) => console.warn('name order cache:', err),
     );
 }
