@@ -31,13 +31,7 @@ import {
   type FileEntry,
 } from './entries.ts';
 import { CACHE_DIR, ROOT, bumpDataVersion, gen, scan, scannedAt, setScannedAt } from './state.ts';
-import {
-  loadLabelResults,
-  loadOcrResults,
-  loadVoiceResults,
-  startLabels,
-  startPdfIndex,
-} from './text-jobs.ts';
+import { cachedResultSteps, startLabels, startPdfIndex } from './text-jobs.ts';
 import { indexedRels, setTextIndex, texts } from './text-layers.ts';
 import {
   orderBytes,
@@ -772,6 +766,7 @@ async function indexSteps(
 ): Promise<void> {
   const loaded = entries;
   const loadedLength = loaded.length;
+  const cached = cachedResultSteps(); // read while the steps before them run
   rebuildIndexes(); // lookups needed to place text-index lines
   const hadTexts = texts.size > 0 || indexedRels.size > 0;
   const files = await loadTextIndexes();
@@ -781,9 +776,7 @@ async function indexSteps(
   if (files > 0 || hadTexts) rebuildIndexes();
   else bumpDataVersion();
   const steps: (() => Promise<void> | void)[] = [
-    loadOcrResults,
-    loadVoiceResults,
-    loadLabelResults,
+    ...cached,
     loadChats,
     () => refreshDatesInSlices(() => gen === g),
   ];

@@ -193,28 +193,43 @@ function cachedBatch<T>(cache: ReadonlyMap<string, T>, keep: (v: T) => boolean):
 
 const cachePath = (name: string): string => path.join(CACHE_DIR, name);
 
-export async function loadOcrResults(): Promise<void> {
-  const g = gen;
-  const cache = await loadOcrCache(cachePath(OCR_CACHE));
+async function useOcrCache(g: number, read: Promise<Map<string, string>>): Promise<void> {
+  const cache = await read;
   if (g !== gen) return;
   ocrCache = cache;
   applyOcrTexts(cachedBatch(cache, (t) => t !== ''));
 }
 
-export async function loadVoiceResults(): Promise<void> {
-  const g = gen;
-  const cache = await loadVoiceCache(cachePath(VOICE_CACHE));
+async function useVoiceCache(g: number, read: Promise<Map<string, string>>): Promise<void> {
+  const cache = await read;
   if (g !== gen) return;
   voiceCache = cache;
   applyVoiceTexts(cachedBatch(cache, (t) => t !== ''));
 }
 
-export async function loadLabelResults(): Promise<void> {
-  const g = gen;
-  const cache = await loadLabelCache(cachePath(LABEL_CACHE));
+async function useLabelCache(g: number, read: Promise<Map<string, LabelResult>>): Promise<void> {
+  const cache = await read;
   if (g !== gen) return;
   labelCache = cache;
   applyLabels(cachedBatch(cache, () => true));
+}
+
+export const loadOcrResults = (): Promise<void> => useOcrCache(gen, loadOcrCache(cachePath(OCR_CACHE)));
+export const loadVoiceResults = (): Promise<void> =>
+  useVoiceCache(gen, loadVoiceCache(cachePath(VOICE_CACHE)));
+export const loadLabelResults = (): Promise<void> =>
+  useLabelCache(gen, loadLabelCache(cachePath(LABEL_CACHE)));
+
+/**
+ * The photo-text, transcription and label results of the cache folder, read all at once (the
+ * reads never fail); the steps apply them in this order, each after the one before.
+ */
+export function cachedResultSteps(): (() => Promise<void>)[] {
+  const g = gen;
+  const ocr = loadOcrCache(cachePath(OCR_CACHE));
+  const voice = loadVoiceCache(cachePath(VOICE_CACHE));
+  const labels = loadLabelCache(cachePath(LABEL_CACHE));
+  return [() => useOcrCache(g, ocr), () => useVoiceCache(g, voice), () => useLabelCache(g, labels)];
 }
 
 // --- starters ---
