@@ -13,7 +13,8 @@ import path from 'node:path';
 import { startTestServer, type TestServer } from '../../test/support/server.ts';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
 import { closeProject, openProject } from '../core/project.ts';
-import { clearRoot } from '../core/state.ts';
+import { clearRoot, scan } from '../core/state.ts';
+import { textJobsSettled } from '../core/text-jobs.ts';
 import { servePages } from '../core/pages.ts';
 import { app } from '../core/app.ts';
 import { resetPlatformHooks, setPlatformHooks, sharpJpeg } from '../platform/index.ts';
@@ -52,8 +53,11 @@ beforeEach(() => {
   pauses = [];
   setLockClock({ now: () => now, sleep: async (ms) => void pauses.push(ms) });
 });
-afterEach(() => {
+afterEach(async () => {
   endSessions();
+  // The last project's scan and text jobs write into its folder until they end.
+  await vi.waitFor(() => expect(scan.running).toBe(false), { timeout: 20_000 });
+  await textJobsSettled();
   clearRoot();
   resetLock();
   for (const f of fixtures.splice(0)) f.remove();
