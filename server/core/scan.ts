@@ -31,7 +31,7 @@ import {
   type FileEntry,
 } from './entries.ts';
 import { CACHE_DIR, ROOT, bumpDataVersion, gen, scan, scannedAt, setScannedAt } from './state.ts';
-import { cachedResultSteps, startLabels, startPdfIndex } from './text-jobs.ts';
+import { cachedResultSteps, startTextJobs, startTextJobsSoon } from './text-jobs.ts';
 import { indexedRels, setTextIndex, texts } from './text-layers.ts';
 import {
   orderBytes,
@@ -733,8 +733,8 @@ function relOfLine(root: string, folder: string, written: string): string | null
 
 /**
  * The index steps, in order, each awaited; they stop when another project is opened
- * meanwhile. The PDF-text and label jobs are set off last, not awaited, unless `jobs` is false
- * (the caller starts them).
+ * meanwhile. The PDF-text and label jobs are set off at the next turn of the loop, not awaited,
+ * unless `jobs` is false (the caller starts them).
  */
 export async function afterLoad(
   g: number = gen,
@@ -747,15 +747,10 @@ export async function afterLoad(
   const release = holdFolds();
   try {
     await indexSteps(g, storedNames, restamp);
-    if (jobs && gen === g) startTextJobs();
+    if (jobs && gen === g) startTextJobsSoon();
   } finally {
     release();
   }
-}
-
-function startTextJobs(): void {
-  startPdfIndex();
-  startLabels();
 }
 
 /** `restamp`: after a cache load whose stored order did not vouch for it, that cache file's stamp. */

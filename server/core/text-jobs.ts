@@ -49,8 +49,14 @@ const ocrJob = new Job({
 });
 const voiceJob = new Job({ name: 'transcription', progress: voiceProgress, ready: () => voiceAvailable() });
 
-/** Resolves once every job run has settled. For tests. */
-export const textJobsSettled = jobsSettled;
+/** A start set off for the next turn of the loop (`startTextJobsSoon`). */
+let startDue: Promise<void> = Promise.resolve();
+
+/** Resolves once every job run has settled, a start due included. For tests. */
+export async function textJobsSettled(): Promise<void> {
+  await startDue;
+  await jobsSettled();
+}
 
 /** Empties the in-memory caches (project reset, which also stops the jobs). */
 export function resetTextJobs(): void {
@@ -247,6 +253,26 @@ export function startPdfIndex(): void {
     };
     return indexPdfs(ROOT, items, cachePath(PDF_CACHE), onBatch, () => !live());
   });
+}
+
+/** Sets off the PDF-text and label jobs. */
+export function startTextJobs(): void {
+  startPdfIndex();
+  startLabels();
+}
+
+/**
+ * `startTextJobs` at the next turn of the loop, unless another project is opened before: an
+ * opening answers before the jobs make their work lists.
+ */
+export function startTextJobsSoon(): void {
+  const g = gen;
+  startDue = new Promise((done) =>
+    setImmediate(() => {
+      if (g === gen) startTextJobs();
+      done();
+    }),
+  );
 }
 
 /** Sets off the label job: nothing without the companion program. */
