@@ -17,10 +17,11 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { open } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { readWhole } from '../server/util/read-whole.ts';
 import { benchFiles, count, longestBlock, median, memoryMb, WA_KINDS, waName } from './fixture.ts';
 
 const PER_FOLDER = 100; // and as many again in its subfolder
@@ -162,7 +163,9 @@ export default async function bench(): Promise<void> {
     for (let i = 0; i < REOPEN_RUNS; i++) {
       await settled();
       let t = performance.now();
-      JSON.parse(await readFile(cacheFile, 'utf8'));
+      const handle = await open(cacheFile, 'r');
+      JSON.parse(await readWhole(handle, (await handle.stat()).size));
+      await handle.close();
       readRuns.push(performance.now() - t);
       await settled();
       t = performance.now();

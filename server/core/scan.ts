@@ -11,6 +11,7 @@ import { loadChats } from '../chat/index.ts';
 import { isRecord } from '../util/values.ts';
 import { setImmediate as tick } from 'node:timers/promises';
 import { writeChunksAtomic } from '../util/atomic.ts';
+import { readWhole } from '../util/read-whole.ts';
 import { slicer } from '../util/slices.ts';
 import { FolderPool, poolSize, type FolderRead } from './folder-pool.ts';
 import { readHead } from '../util/read-head.ts';
@@ -620,8 +621,9 @@ export function readScanCache(dir: string = CACHE_DIR): CacheRead {
     // The stamp and the text of one file, also if another write renames a new one into place.
     const handle = await open(path.join(dir, SCAN_CACHE), 'r');
     try {
-      const stamp = scanStamp(await handle.stat());
-      return { parsed: JSON.parse(await handle.readFile('utf8')) as unknown, stamp };
+      const st = await handle.stat();
+      const stamp = scanStamp(st);
+      return { parsed: JSON.parse(await readWhole(handle, st.size)) as unknown, stamp };
     } finally {
       await handle.close();
     }
