@@ -545,6 +545,8 @@ const IS_WINDOWS = process.platform === 'win32';
 // An empty or dot-led segment (the empty rel too), or a NUL; on Windows also "\\" or ":".
 const UNSAFE = /(?:^|\/)(?:[./]|$)|\0/;
 const UNSAFE_WINDOWS = /(?:^|\/)(?:[./]|$)|[\0\\:]/;
+// The same for a name, which is one segment: a "/" too.
+const UNSAFE_NAME = IS_WINDOWS ? /^(?:\.|$)|[/\0\\:]/ : /^(?:\.|$)|[/\0]/;
 
 /**
  * A rel that names a place below the root and nothing else: not absolute; no empty, ".",
@@ -569,12 +571,16 @@ function validEntries(list: unknown[]): list is FileEntry[] {
     if (!isRecord(item)) return false;
     const e = item as Partial<Record<keyof FileEntry, unknown>>;
     const { rel, name, dir } = e;
-    if (!isSafeRel(rel) || typeof name !== 'string' || typeof dir !== 'string') return false;
-    // name and dir must be the two parts of rel
+    if (typeof rel !== 'string' || typeof name !== 'string' || typeof dir !== 'string') return false;
+    // rel is dir and name joined: it is safe when the folder is and the name is a safe segment.
+    // Entries of one folder come together, so each folder is checked once.
+    if (UNSAFE_NAME.test(name)) return false;
     if (dir === '' ? rel !== name : rel.length !== dir.length + 1 + name.length) return false;
-    if (!rel.endsWith(name) || (dir !== '' && (!rel.startsWith(dir) || rel.charCodeAt(dir.length) !== 47)))
+    if (dir !== '' && (rel.charCodeAt(dir.length) !== 47 || !rel.startsWith(dir) || !rel.endsWith(name)))
       return false;
-    if (name === '' || name.indexOf('/') >= 0) return false;
+    if (dir === lastDir) e.dir = lastDir;
+    else if (dir === '' || isSafeRel(dir)) lastDir = dir;
+    else return false;
     if (typeof e.ext !== 'string' || !isTime(e.size) || (e.size as number) < 0 || !isTime(e.mtime))
       return false;
     const dateSrc = typeof e.dateSrc === 'string' ? DATE_SRCS.get(e.dateSrc) : undefined;
@@ -582,8 +588,6 @@ function validEntries(list: unknown[]): list is FileEntry[] {
     // A disk path is the same rel written otherwise, never another place.
     if (e.disk !== undefined && (!isSafeRel(e.disk) || e.disk === rel || nfc(e.disk) !== rel)) return false;
     e.dateSrc = dateSrc;
-    if (dir === lastDir) e.dir = lastDir;
-    else lastDir = dir;
     let ext = e.ext as string;
     const known = exts.get(ext);
     if (known === undefined) exts.set(ext, ext);
