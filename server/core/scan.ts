@@ -705,7 +705,8 @@ export async function loadTextIndexes(): Promise<number> {
   const root = ROOT;
   const next = new Map<string, string>();
   const listed = new Set<string>();
-  const files = entries.filter((e) => TEXT_INDEX.test(e.name));
+  // The first letter first: the test is asked of every name.
+  const files = entries.filter((e) => (e.name.charCodeAt(0) | 32) === 105 && TEXT_INDEX.test(e.name));
   for (const file of files) {
     const folder = file.dir ? path.join(root, ...file.dir.split('/')) : root;
     const read = await readFile(diskPath(root, file.rel), 'utf8').catch(() => '');
