@@ -6,7 +6,8 @@ import { chats } from '../chat/index.ts';
 import { localDay } from '../util/text.ts';
 import { analysis } from './analysis.ts';
 import { slicer } from '../util/slices.ts';
-import { dateFromName, entries, type DateSrc, type FileEntry } from './entries.ts';
+import { dateFromName, entries, noonOfDay, type DateSrc, type FileEntry } from './entries.ts';
+import { storedDays, type StoredDays } from './name-order.ts';
 import { bumpDataVersion, dataVersion } from './state.ts';
 import { exifDates, getText, hasTexts } from './text-layers.ts';
 
@@ -46,11 +47,13 @@ interface Sources {
   anyTime: boolean;
   anyExif: boolean;
   anyText: boolean;
+  /** The written day of each name, when the stored name order of the list holds them. */
+  days: StoredDays | null;
   /** The date `dateOf` found last. */
   date: number;
 }
 
-function sources(): Sources {
+function sources(list: readonly FileEntry[]): Sources {
   const times = chatTimes();
   // Lookups in empty layers are skipped: each asks for the hash of a fresh string.
   return {
@@ -60,14 +63,16 @@ function sources(): Sources {
     anyTime: times.size > 0,
     anyExif: exifDates.size > 0,
     anyText: hasTexts(),
+    days: storedDays(list),
     date: 0,
   };
 }
 
-/** Where the date of `e` comes from; the date itself goes to `s.date`. */
-function dateOf(e: Readonly<FileEntry>, s: Sources): DateSrc {
+/** Where the date of `e`, at position `i`, comes from; the date itself goes to `s.date`. */
+function dateOf(e: Readonly<FileEntry>, i: number, s: Sources): DateSrc {
   const sent = s.anyTime ? s.times.get(e.name) : undefined;
-  const named = dateFromName(e.name, s.noons);
+  const { days } = s;
+  const named = days ? noonOfDay(days.day[days.at[i]], s.noons) : dateFromName(e.name, s.noons);
   if (named !== null) {
     // The name gives the day; a message of that same day gives its time as well.
     s.date = sent !== undefined && localDay(sent) === localDay(named) ? sent : named;
@@ -93,9 +98,10 @@ function dateOf(e: Readonly<FileEntry>, s: Sources): DateSrc {
 
 /** Sets `date` and `dateSrc` of every entry, then bumps the data version. */
 export function refreshDates(): void {
-  const s = sources();
-  for (const e of entries) {
-    e.dateSrc = dateOf(e, s);
+  const s = sources(entries);
+  for (let i = 0; i < entries.length; i++) {
+    const e = entries[i];
+    e.dateSrc = dateOf(e, i, s);
     e.date = s.date;
   }
   bumpDataVersion();
@@ -111,7 +117,7 @@ export async function refreshDatesInSlices(wanted: () => boolean): Promise<void>
   const list = entries;
   const n = list.length;
   const version = dataVersion;
-  const s = sources();
+  const s = sources(list);
   const dates = new Float64Array(n);
   const srcs: DateSrc[] = new Array<DateSrc>(n);
   const pause = slicer(wanted);
@@ -123,7 +129,7 @@ export async function refreshDatesInSlices(wanted: () => boolean): Promise<void>
         s.zone = process.env.TZ;
       }
     }
-    srcs[i] = dateOf(list[i], s);
+    srcs[i] = dateOf(list[i], i, s);
     dates[i] = s.date;
   }
   if (list !== entries || list.length !== n || dataVersion !== version) return refreshDates();

@@ -483,8 +483,14 @@ function ymdInName(name: string): number {
  * written day for a pass over many names: the time zone cannot change within one.
  */
 export function dateFromName(name: string, noons?: Map<number, number | null>): number | null {
-  if (name.indexOf('-') < 0) return null;
-  const key = ymdInName(name);
+  return noonOfDay(writtenDay(name), noons);
+}
+
+/** The day written in a file name as YYYYMMDD, or -1 (see `dateFromName`). */
+export const writtenDay = (name: string): number => (name.indexOf('-') < 0 ? -1 : ymdInName(name));
+
+/** `dateFromName` of a name whose `writtenDay` is `key`. */
+export function noonOfDay(key: number, noons?: Map<number, number | null>): number | null {
   if (key < 0) return null;
   let noon = noons?.get(key);
   if (noon === undefined) {

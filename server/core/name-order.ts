@@ -3,7 +3,7 @@
 // is made after every scan or cache load in slices that let requests through, kept beside the
 // scan cache so a reopen reads it, and after a few added names only those are placed.
 import { endianness } from 'node:os';
-import { byName, byRel, entries, type FileEntry, type NameIds } from './entries.ts';
+import { byName, byRel, entries, writtenDay, type FileEntry, type NameIds } from './entries.ts';
 import { onProjectReset } from './project-reset.ts';
 import { gen } from './state.ts';
 import { slicer } from '../util/slices.ts';
@@ -24,6 +24,8 @@ export interface NameOrder {
   checked?: readonly FileEntry[];
   /** Only in an order read from its file: the scan cache file it was written for. */
   scan?: string;
+  /** Only in an order read from its file, when it holds them: per k, `writtenDay` of its name. */
+  days?: Int32Array;
   /** Only in an order read from its file, until `names` is needed: the names' bytes, each ended by a NUL. */
   packed?: Uint8Array;
 }
@@ -52,6 +54,21 @@ let rankCount = 1;
 /** Per position, the k of the entry's name in the order. */
 let nameAt: Int32Array = new Int32Array(0);
 
+/** Per entry position (through `at`), the written day of each name of a list loaded with a stored order. */
+export interface StoredDays {
+  at: Int32Array;
+  day: Int32Array;
+}
+let loadedDays: (StoredDays & { list: readonly FileEntry[] }) | null = null;
+
+/**
+ * The written days of the names of `list` as its stored order holds them, while `list` is the
+ * list that order was checked against, at its length; else null.
+ */
+export function storedDays(list: readonly FileEntry[]): StoredDays | null {
+  return loadedDays && loadedDays.list === list && list.length === loadedDays.at.length ? loadedDays : null;
+}
+
 interface Ranked {
   rank: Int32Array;
   count: number;
@@ -66,6 +83,7 @@ export function resetNameRanks(): void {
   order = EMPTY;
   rank = new Int32Array(0);
   nameAt = new Int32Array(0);
+  loadedDays = null;
 }
 
 onProjectReset(resetNameRanks);
@@ -247,6 +265,7 @@ export function storedNameIds(ord: NameOrder, list: readonly FileEntry[], stamp:
   ord.names = names;
   ord.packed = undefined;
   ord.checked = list;
+  loadedDays = ord.days ? { list, at, day: ord.days } : null;
   return { of: at, count };
 }
 
@@ -285,11 +304,14 @@ export function storedOrder(): StoredOrder {
   return { collation: COLLATION, names: order.names, same: order.same, at: nameAt };
 }
 
-// The stored form: a tag, the length of a JSON head (collation, scan stamp, counts), the head,
-// then from the next multiple of 4 the name number of each entry (int32), the tie flag of each
-// name (a byte), and the names, each ended by a NUL (no name holds one). Binary, so a reopen
-// parses no numbers and, when the stamp vouches for the order, no names either.
-const ORDER_TAG = 0x314f4e4b; // "KNO1"
+// The stored form: a tag, the length of a JSON head (collation, scan stamp, counts, day rule),
+// the head, then from the next multiple of 4 the name number of each entry (int32), the
+// written day of each name (int32), the tie flag of each name (a byte), and the names, each
+// ended by a NUL (no name holds one). Binary, so a reopen parses no numbers and, when the stamp
+// vouches for the order, reads no names either.
+const ORDER_TAG = 0x324f4e4b; // "KNO2"
+/** Which reading of a day in a name the stored days follow; another one's days are not used. */
+const DAY_RULE = 1;
 const PIECE = 8192;
 const align4 = (n: number): number => (n + 3) & ~3;
 
@@ -297,7 +319,13 @@ const align4 = (n: number): number => (n + 3) & ~3;
 export function* orderBytes(order: StoredOrder, scanFile: string): Generator<Uint8Array> {
   const { at, names, same } = order;
   const head = Buffer.from(
-    JSON.stringify({ collation: order.collation, scan: scanFile, entries: at.length, names: names.length }),
+    JSON.stringify({
+      collation: order.collation,
+      scan: scanFile,
+      entries: at.length,
+      names: names.length,
+      days: DAY_RULE,
+    }),
   );
   const top = Buffer.alloc(align4(8 + head.length));
   top.writeUInt32LE(ORDER_TAG, 0);
@@ -305,6 +333,11 @@ export function* orderBytes(order: StoredOrder, scanFile: string): Generator<Uin
   head.copy(top, 8);
   yield top;
   yield new Uint8Array(at.buffer.slice(at.byteOffset, at.byteOffset + at.byteLength));
+  for (let from = 0; from < names.length; from += PIECE) {
+    const days = new Int32Array(Math.min(PIECE, names.length - from));
+    for (let k = 0; k < days.length; k++) days[k] = writtenDay(names[from + k]);
+    yield new Uint8Array(days.buffer);
+  }
   yield same.slice();
   for (let from = 0; from < names.length; from += PIECE)
     yield Buffer.from(names.slice(from, from + PIECE).join('\0') + '\0');
@@ -324,23 +357,35 @@ export function readStoredOrder(bytes: Uint8Array): NameOrder | null {
   } catch {
     return null;
   }
-  const h = head as { collation?: unknown; scan?: unknown; entries?: unknown; names?: unknown } | null;
+  const h = head as {
+    collation?: unknown;
+    scan?: unknown;
+    entries?: unknown;
+    names?: unknown;
+    days?: unknown;
+  } | null;
   if (h === null || typeof h !== 'object' || h.collation !== COLLATION) return null;
   const { entries: n, names: m } = h;
   if (!Number.isSafeInteger(n) || !Number.isSafeInteger(m) || (n as number) < 0 || (m as number) < 0)
     return null;
   const atFrom = align4(headEnd);
-  const sameFrom = atFrom + (n as number) * 4;
+  const daysFrom = atFrom + (n as number) * 4;
+  const sameFrom = daysFrom + (m as number) * 4;
   const namesFrom = sameFrom + (m as number);
   if (namesFrom > buf.length) return null;
-  // Copies: an aligned array of their own, and the file's buffer can go once the names are read.
+  // Copies: aligned arrays of their own, and the file's buffer can go once the names are read.
   const at = new Int32Array(n as number);
-  new Uint8Array(at.buffer).set(buf.subarray(atFrom, sameFrom));
+  new Uint8Array(at.buffer).set(buf.subarray(atFrom, daysFrom));
+  let days: Int32Array | undefined;
+  if (h.days === DAY_RULE) {
+    days = new Int32Array(m as number);
+    new Uint8Array(days.buffer).set(buf.subarray(daysFrom, sameFrom));
+  }
   const same = buf.subarray(sameFrom, namesFrom).slice();
   if (same.length > 0 && same[0] !== 0) return null; // the first name ties with none
   // The names are checked against the index when ranked: each must name entries, each once.
   const scan = typeof h.scan === 'string' ? h.scan : undefined;
-  return { names: [], same, from: new Map(), at, scan, packed: buf.subarray(namesFrom) };
+  return { names: [], same, from: new Map(), at, scan, days, packed: buf.subarray(namesFrom) };
 }
 
 /** Stable merge sort of `names` by the collator between pauses; null when no longer wanted. */

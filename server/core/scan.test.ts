@@ -25,6 +25,7 @@ import {
   searchTextsFolded,
   setEntries,
 } from './entries.ts';
+import { refreshDates } from './dates.ts';
 import { listFiles, parseFileQuery } from './files.ts';
 import { searchMap } from './map.ts';
 import { nameRanks, readStoredOrder, resetNameRanks, scanStamp } from './name-order.ts';
@@ -309,10 +310,15 @@ describe('scan cache', () => {
       sized('Z/x.jpg', 1),
       sized('Z/Doc 10.pdf', 3),
       sized('Z/doc 9.pdf', 3),
+      sized('Z/IMG-20240131-WA0001.jpg', 4),
+      sized('Y/IMG-20240131-WA0001.jpg', 4),
+      sized('2023-05-06 recibo.pdf', 5),
     ];
     setEntries(list);
     rebuildIndexes();
+    refreshDates();
     const seen = () => ({
+      dates: entries.map((e) => [e.date, e.dateSrc]),
       canon: Array.from(canon),
       rels: entries.map((e) => byRel.get(e.rel)),
       names: [...byName].map(([name, at]) => [name, [...at]]),
