@@ -108,8 +108,10 @@ async function open(root: string): Promise<void> {
   await removeProjectLeftovers();
   await loadLock(ROOT);
   await loadMeta(storePlaces(META_DIR, MAC_CACHE));
-  await rememberOpened(ROOT);
+  // The recent list's flushed write goes on while the index loads; the opening waits for both.
+  const remembered = rememberOpened(ROOT);
   if (!(await loadScanCache(cached))) scanRoot().catch((err) => console.error('scan failed:', err));
+  await remembered;
 }
 
 /** Puts the root at the head of the recent list and makes it the last project. Best effort. */
