@@ -545,8 +545,13 @@ const IS_WINDOWS = process.platform === 'win32';
 // An empty or dot-led segment (the empty rel too), or a NUL; on Windows also "\\" or ":".
 const UNSAFE = /(?:^|\/)(?:[./]|$)|\0/;
 const UNSAFE_WINDOWS = /(?:^|\/)(?:[./]|$)|[\0\\:]/;
-// The same for a name, which is one segment: a "/" too.
-const UNSAFE_NAME = IS_WINDOWS ? /^(?:\.|$)|[/\0\\:]/ : /^(?:\.|$)|[/\0]/;
+/** `isSafeRel` of a name, which is one segment: no "/" either. Asked of every cached entry. */
+const isSafeName = (name: string): boolean =>
+  name.length > 0 &&
+  name.charCodeAt(0) !== 46 &&
+  name.indexOf('/') < 0 &&
+  name.indexOf('\0') < 0 &&
+  (!IS_WINDOWS || (name.indexOf('\\') < 0 && name.indexOf(':') < 0));
 
 /**
  * A rel that names a place below the root and nothing else: not absolute; no empty, ".",
@@ -574,9 +579,13 @@ function validEntries(list: unknown[]): list is FileEntry[] {
     if (typeof rel !== 'string' || typeof name !== 'string' || typeof dir !== 'string') return false;
     // rel is dir and name joined: it is safe when the folder is and the name is a safe segment.
     // Entries of one folder come together, so each folder is checked once.
-    if (UNSAFE_NAME.test(name)) return false;
+    if (!isSafeName(name)) return false;
     if (dir === '' ? rel !== name : rel.length !== dir.length + 1 + name.length) return false;
-    if (dir !== '' && (rel.charCodeAt(dir.length) !== 47 || !rel.startsWith(dir) || !rel.endsWith(name)))
+    // lastIndexOf from 0 is startsWith, and quicker.
+    if (
+      dir !== '' &&
+      (rel.charCodeAt(dir.length) !== 47 || rel.lastIndexOf(dir, 0) !== 0 || !rel.endsWith(name))
+    )
       return false;
     if (dir === lastDir) e.dir = lastDir;
     else if (dir === '' || isSafeRel(dir)) lastDir = dir;
