@@ -29,9 +29,18 @@ const isRecent = (v: unknown): v is RecentProject =>
   typeof v.name === 'string' &&
   typeof v.lastOpened === 'number';
 
-/** The record; a missing, unreadable or damaged file gives `{recent: []}`. */
+/** The text last handed to `saveConfig` for the file at `file`, until its write has ended. */
+let pending: { file: string; text: string } | null = null;
+let writes: Promise<void> = Promise.resolve();
+
+/**
+ * The record; a missing, unreadable or damaged file gives `{recent: []}`. While a write is
+ * going, the record being written.
+ */
 export function loadConfig(): Config {
-  const record = readJsonRecordSync(configPath());
+  const file = configPath();
+  const record =
+    pending?.file === file ? (JSON.parse(pending.text) as Record<string, unknown>) : readJsonRecordSync(file);
   if (!record) return { recent: [] };
   const recent = Array.isArray(record.recent) ? record.recent.filter(isRecent) : [];
   const cfg: Config = { ...record, recent };
@@ -39,10 +48,27 @@ export function loadConfig(): Config {
   return cfg;
 }
 
-/** Writes the whole record (indent of one space), creating the folder. */
-export async function saveConfig(cfg: Readonly<Config>): Promise<void> {
-  await writeFileAtomic(configPath(), JSON.stringify(cfg, null, 1));
+/**
+ * Writes the whole record (indent of one space), creating the folder. Reads give it at once;
+ * writes land in the order asked, so an older record never lands over a newer one.
+ */
+export function saveConfig(cfg: Readonly<Config>): Promise<void> {
+  const mine = { file: configPath(), text: JSON.stringify(cfg, null, 1) };
+  pending = mine;
+  const run = writes.then(() => writeFileAtomic(mine.file, mine.text));
+  writes = run.then(
+    () => {},
+    () => {},
+  );
+  // A failed write leaves the file as it was, and reads go back to it.
+  void writes.then(() => {
+    if (pending === mine) pending = null;
+  });
+  return run;
 }
+
+/** Resolves once every write asked for so far has ended. */
+export const configWritten = (): Promise<void> => writes;
 
 /** `recent` with `row` at its head, the other roots after it (exact comparison), at most 12. */
 export function withRecent(recent: readonly RecentProject[], row: RecentProject): RecentProject[] {

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { makeProject, type Fixture } from '../../test/support/fixture.ts';
+import { configWritten, loadConfig, saveConfig } from './config.ts';
 import { startTestServer, type TestServer } from '../../test/support/server.ts';
 import { projectName } from './state.ts';
 
@@ -23,7 +24,11 @@ async function project(files: Parameters<typeof makeProject>[0]): Promise<Fixtur
 }
 
 const configFile = () => path.join(srv.configDir, 'config.json');
-const readConfig = () => JSON.parse(readFileSync(configFile(), 'utf8'));
+/** config.json as written once the writes asked for have ended. */
+const readConfig = async () => {
+  await configWritten();
+  return JSON.parse(readFileSync(configFile(), 'utf8'));
+};
 
 async function status(on: TestServer = srv): Promise<Record<string, unknown>> {
   return (await on.get('/api/status')).json();
@@ -216,7 +221,7 @@ describe('config.json', () => {
       await open(fx.root);
     }
     await open(roots[5]);
-    const cfg = readConfig();
+    const cfg = await readConfig();
     expect(cfg.recent.map((r: { root: string }) => r.root)).toEqual([
       roots[5],
       ...roots
@@ -239,13 +244,22 @@ describe('config.json', () => {
     expect(list.recent[0]).toEqual({ ...cfg.recent[0], mounted: true });
   });
 
+  it('gives the record being written to reads, and lands writes in the order asked', async () => {
+    const first = saveConfig({ recent: [], lastRoot: '/uno' });
+    const second = saveConfig({ recent: [], lastRoot: '/dos' });
+    expect(loadConfig().lastRoot).toBe('/dos');
+    await Promise.all([first, second]);
+    expect(await readConfig()).toEqual({ recent: [], lastRoot: '/dos' });
+    expect(loadConfig().lastRoot).toBe('/dos');
+  });
+
   it('closes: forgets the last project, keeps the recent list', async () => {
     const fx = await project({ 'a.txt': 'a' });
     await open(fx.root);
-    const recent = readConfig().recent;
+    const recent = (await readConfig()).recent;
     expect(await (await srv.post('/api/project/close', {})).json()).toEqual({ ok: true });
-    expect(readConfig()).toEqual(expect.not.objectContaining({ lastRoot: expect.anything() }));
-    expect(readConfig().recent).toEqual(recent);
+    expect(await readConfig()).toEqual(expect.not.objectContaining({ lastRoot: expect.anything() }));
+    expect((await readConfig()).recent).toEqual(recent);
     expect((await srv.get('/api/status')).status).toBe(409);
     const list = await (await srv.get('/api/projects')).json();
     expect(list.current).toBeNull();
@@ -263,13 +277,17 @@ describe('config.json', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await (await open(fx.root)).json()).toEqual({ ok: true });
     expect(await srv.settled()).toMatchObject({ root: fx.root, total: 1 });
+    await configWritten();
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
     rmSync(configFile(), { recursive: true });
 
     writeFileSync(configFile(), '{"recent": [');
     expect((await open(fx.root)).status).toBe(200);
-    expect(readConfig()).toEqual({ recent: [expect.objectContaining({ root: fx.root })], lastRoot: fx.root });
+    expect(await readConfig()).toEqual({
+      recent: [expect.objectContaining({ root: fx.root })],
+      lastRoot: fx.root,
+    });
   });
 
   it('opens the last project at the next start', async () => {

@@ -108,10 +108,9 @@ async function open(root: string): Promise<void> {
   await removeProjectLeftovers();
   await loadLock(ROOT);
   await loadMeta(storePlaces(META_DIR, MAC_CACHE));
-  // The recent list's flushed write goes on while the index loads; the opening waits for both.
-  const remembered = rememberOpened(ROOT);
+  // Reads see the new recent list at once; the opening does not wait for its flushed write.
+  void rememberOpened(ROOT);
   if (!(await loadScanCache(cached))) scanRoot().catch((err) => console.error('scan failed:', err));
-  await remembered;
 }
 
 /** Puts the root at the head of the recent list and makes it the last project. Best effort. */
